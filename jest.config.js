@@ -1,0 +1,16 @@
+const preset = require('jest-expo/jest-preset');
+
+// jotai, jotai-family and @noble/hashes ship ES modules only: widen the preset's own pattern.
+const esm = ['jotai', 'jotai-family', '@noble/hashes', 'fast-check', 'pure-rand', 'graphemer'];
+const transformIgnorePatterns = preset.transformIgnorePatterns.map((p) =>
+  p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${esm.join('|')}|`) : p,
+);
+
+module.exports = {
+  preset: 'jest-expo',
+  transformIgnorePatterns,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/shop/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};

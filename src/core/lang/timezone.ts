@@ -1,0 +1,11 @@
+import { platformTimezone } from '../platform/timezone';
+
+/** The phone's time zone, or "" when it can't be read. */
+export async function readTimezone(read: () => Promise<string> = platformTimezone): Promise<string> {
+  try {
+    return await read();
+  } catch (e) {
+    console.debug(`[Timezone] could not read: ${String(e)}`);
+    return '';
+  }
+}

@@ -1,0 +1,39 @@
+import { currentLang, isSupportedLang, type LangCode } from '../core/lang/lang';
+import { AppL10nAr } from './ar';
+import { AppL10nEn } from './en';
+import { AppL10nFa } from './fa';
+import { AppL10nTr } from './tr';
+import type { CoreTexts } from './texts/core';
+
+/**
+ * Every user-visible text of the client. Each area keeps its texts in a file under texts/,
+ * and the four language files join them.
+ */
+export interface AppL10n extends CoreTexts {}
+
+const byCode: Record<LangCode, AppL10n> = { ar: AppL10nAr, en: AppL10nEn, fa: AppL10nFa, tr: AppL10nTr };
+
+/** The texts of a locale, by its language code ("fa-IR" and "fa" alike). */
+export function lookupAppL10n(locale: string): AppL10n {
+  const code = locale.split(/[-_]/)[0].toLowerCase();
+  if (!isSupportedLang(code)) {
+    throw new Error(`AppL10n has no texts for the locale "${locale}"`);
+  }
+  return byCode[code];
+}
+
+const _cache = new Map<string, AppL10n>();
+
+export function l10nFor(code: string): AppL10n {
+  let texts = _cache.get(code);
+  if (!texts) {
+    texts = lookupAppL10n(code);
+    _cache.set(code, texts);
+  }
+  return texts;
+}
+
+/** The texts of the current language, read at the moment of use. */
+export function L(): AppL10n {
+  return l10nFor(currentLang());
+}
