@@ -1,0 +1,53 @@
+import type { RecordedRequest } from './server';
+import { type Fault, faultProblem, type FaultList, pathMatches } from './faults';
+import { ApiError, ok } from './http';
+import { Router } from './router';
+
+interface Controlled {
+  requests: RecordedRequest[];
+  faults: FaultList;
+  reset(): void;
+}
+
+/** The test-only endpoints under "/__shop"; the server mounts them only when asked to. */
+export function controlRouter(shop: Controlled): Router {
+  const r = new Router();
+
+  r.route('GET', '/requests', ({ query, res }) => {
+    const method = query.method?.toUpperCase();
+    ok(
+      res,
+      shop.requests.filter(
+        (q) =>
+          (query.path === undefined || pathMatches(query.path, q.path)) && (!method || q.method === method),
+      ),
+    );
+  });
+
+  r.route('DELETE', '/requests', ({ res }) => {
+    shop.requests.length = 0;
+    ok(res, { requests: 0 });
+  });
+
+  r.route('POST', '/reset', ({ res }) => {
+    shop.reset();
+    ok(res, { reset: true });
+  });
+
+  r.route('POST', '/faults', ({ body, res }) => {
+    const list = Array.isArray(body) ? body : [body];
+    list.forEach((f, i) => {
+      const problem = faultProblem(f);
+      if (problem) throw new ApiError(400, 'bad_request', `fault ${i}: ${problem}`);
+    });
+    for (const f of list as Fault[]) shop.faults.add(f);
+    ok(res, { faults: shop.faults.size }, undefined, 201);
+  });
+
+  r.route('DELETE', '/faults', ({ res }) => {
+    shop.faults.clear();
+    ok(res, { faults: 0 });
+  });
+
+  return r;
+}

@@ -1,0 +1,6 @@
+import type { ShopState } from '../state';
+
+/** Fills a fresh state with its seeded records; each seed module adds its own step here. */
+export type Seeder = (state: ShopState) => void;
+
+export const seeders: Seeder[] = [];

@@ -1,0 +1,12 @@
+import type { Router } from '../router';
+import { cartRoutes } from './cart';
+import { configRoutes } from './config';
+import { deviceRoutes } from './devices';
+
+/** Every endpoint of the shop: `api` is mounted at "/api/v1", `root` at the origin's root. */
+export function registerRoutes(api: Router, root: Router): void {
+  void root;
+  deviceRoutes(api);
+  configRoutes(api);
+  cartRoutes(api);
+}
