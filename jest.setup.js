@@ -1,3 +1,7 @@
+/* global jest */
+// fast-check 5 wants the ES2025 iterator helpers, which Node 20 lacks.
+require('./src/core/format/testing/iterator_shim');
+
 // Native modules that have no jest mock of their own.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

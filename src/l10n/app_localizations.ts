@@ -4,12 +4,16 @@ import { AppL10nEn } from './en';
 import { AppL10nFa } from './fa';
 import { AppL10nTr } from './tr';
 import type { CoreTexts } from './texts/core';
+import type { PushTexts } from './texts/push';
+import type { CommonTexts } from './texts/common';
+import type { ModelsTexts } from './texts/models';
+import type { FormatTexts } from './texts/format';
 
 /**
  * Every user-visible text of the client. Each area keeps its texts in a file under texts/,
  * and the four language files join them.
  */
-export interface AppL10n extends CoreTexts {}
+export interface AppL10n extends CoreTexts, FormatTexts, ModelsTexts, CommonTexts, PushTexts {}
 
 const byCode: Record<LangCode, AppL10n> = { ar: AppL10nAr, en: AppL10nEn, fa: AppL10nFa, tr: AppL10nTr };
 

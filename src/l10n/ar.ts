@@ -1,6 +1,14 @@
 import type { AppL10n } from './app_localizations';
+import { pushAr } from './texts/push';
+import { modelsAr } from './texts/models';
+import { formatAr } from './texts/format';
 import { coreAr } from './texts/core';
+import { commonAr } from './texts/common';
 
 export const AppL10nAr = {
   ...coreAr,
+  ...pushAr,
+  ...commonAr,
+  ...formatAr,
+  ...modelsAr,
 } satisfies AppL10n;

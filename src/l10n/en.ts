@@ -1,6 +1,14 @@
 import type { AppL10n } from './app_localizations';
+import { pushEn } from './texts/push';
+import { modelsEn } from './texts/models';
+import { formatEn } from './texts/format';
 import { coreEn } from './texts/core';
+import { commonEn } from './texts/common';
 
 export const AppL10nEn = {
   ...coreEn,
+  ...pushEn,
+  ...commonEn,
+  ...formatEn,
+  ...modelsEn,
 } satisfies AppL10n;

@@ -1,6 +1,14 @@
 import type { AppL10n } from './app_localizations';
+import { pushFa } from './texts/push';
+import { modelsFa } from './texts/models';
+import { formatFa } from './texts/format';
 import { coreFa } from './texts/core';
+import { commonFa } from './texts/common';
 
 export const AppL10nFa = {
   ...coreFa,
+  ...pushFa,
+  ...commonFa,
+  ...formatFa,
+  ...modelsFa,
 } satisfies AppL10n;

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import type { Atom } from 'jotai/vanilla';
 
-import type { Notifier, NotifierProvider } from './store';
+import type { AnyNotifier, NotifierProvider } from './store';
 
 /** Watches a provider: the component re-renders when its value changes. */
 export function useProvider<V>(provider: Atom<V>): V {
@@ -9,7 +9,7 @@ export function useProvider<V>(provider: Atom<V>): V {
 }
 
 /** The current instance of a store, for calling its methods; follows rebuilds. */
-export function useNotifier<S, N extends Notifier<S>>(provider: NotifierProvider<S, N>): N {
+export function useNotifier<N extends AnyNotifier>(provider: NotifierProvider<N>): N {
   return useAtomValue(provider.notifier);
 }
 

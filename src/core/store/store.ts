@@ -199,7 +199,11 @@ export interface ProviderOptions {
   keepPrevious?: boolean;
 }
 
-export interface NotifierProvider<S, N extends Notifier<S>> extends WritableAtom<S, [MountAction], void> {
+export type AnyNotifier = Notifier<any>;
+/** The state type of a notifier class. */
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
+export interface NotifierProvider<N extends AnyNotifier> extends WritableAtom<StateOf<N>, [MountAction], void> {
   /** The current instance; watching it follows rebuilds. */
   readonly notifier: WritableAtom<N, [MountAction], void>;
   /** Runs the store afresh (a new instance; a kept provider keeps its last state for it). */
@@ -208,10 +212,11 @@ export interface NotifierProvider<S, N extends Notifier<S>> extends WritableAtom
 
 type MountAction = 'mount' | 'unmount';
 
-export function notifierProvider<S, N extends Notifier<S>>(
+export function notifierProvider<N extends AnyNotifier>(
   create: () => N,
   options: ProviderOptions & { onDisposed?: (store: Store) => void } = {},
-): NotifierProvider<S, N> {
+): NotifierProvider<N> {
+  type S = StateOf<N>;
   const { autoDispose = false, keepPrevious = true, name } = options;
   const version = atom(0);
   const current = new WeakMap<Store, N>();
@@ -279,22 +284,22 @@ export function notifierProvider<S, N extends Notifier<S>>(
   });
 }
 
-export interface NotifierFamily<K, S, N extends Notifier<S>> {
-  (key: K): NotifierProvider<S, N>;
+export interface NotifierFamily<K, N extends AnyNotifier> {
+  (key: K): NotifierProvider<N>;
   /** Runs every member afresh. */
   invalidateAll(store: Store): void;
   keys(): string[];
 }
 
 /** A family of stores, one per canonical key text. */
-export function notifierFamily<K, S, N extends Notifier<S>>(
+export function notifierFamily<K, N extends AnyNotifier>(
   keyOf: (key: K) => string,
   create: (key: K) => N,
   options: ProviderOptions = {},
-): NotifierFamily<K, S, N> {
+): NotifierFamily<K, N> {
   const params = new Map<string, K>();
   const members = atomFamily((k: string) =>
-    notifierProvider<S, N>(() => create(params.get(k) as K), {
+    notifierProvider<N>(() => create(params.get(k) as K), {
       ...options,
       name: options.name ? `${options.name}(${k})` : undefined,
       onDisposed: () => {

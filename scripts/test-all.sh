@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Every test: type check, lint, unit and component tests, end-to-end in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci --no-audit --no-fund
+echo "== type check" && npx tsc --noEmit
+echo "== lint" && npx eslint . --max-warnings=0
+echo "== jest" && npx jest --ci
+echo "== end-to-end" && bash scripts/e2e.sh

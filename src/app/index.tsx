@@ -1,0 +1,3 @@
+import { StartPage } from '../features/start/start_page';
+
+export default StartPage;

@@ -1,0 +1,288 @@
+import {
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { AppConfig } from '../config/app_config';
+import type { RequestContext } from '../lang/request_context';
+import { l10nFor } from '../../l10n/app_localizations';
+import { ApiException } from './api_exception';
+import type { CacheStore } from './cache_store';
+import { HeaderInterceptor } from './header_interceptor';
+import {
+  checkApiPath,
+  decodeBody,
+  isJsonObject,
+  isSentQueryValue,
+  plainHeaders,
+  serializeQuery,
+  textOf,
+  type JsonObject,
+} from './http_common';
+import { globalTimers, TransferWatchdog, type Timers, type TransferLimits } from './transfer_watchdog';
+
+export { HeaderInterceptor };
+
+export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type ApiQuery = Record<string, unknown>;
+
+/** An HTTP reply as `_raw` gives it: headers with lower-case names, the body as decoded. */
+export interface RawReply {
+  status: number;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+/** What the client needs of the device identity. */
+export interface ApiDeviceIdentity {
+  readonly deviceToken: string | null;
+  waitForToken(): Promise<void>;
+  recoverToken(): Promise<boolean>;
+}
+
+/** Gives the customer token, or none when signed out. */
+export type TokenGetter = () => string | null | undefined;
+
+export interface ApiOptions {
+  /** The API base; the built-in one when not given (tests aim the client at a local shop). */
+  apiBase?: string;
+  limits?: TransferLimits;
+  timers?: Timers;
+}
+
+/** Connect 12 s; send and receive 20 s each. */
+export const apiLimits: TransferLimits = { connect: 12_000, send: 20_000, receive: 20_000 };
+
+/** A new HTTP client for the API or the device poster. */
+export function createHttpClient(): AxiosInstance {
+  return create();
+}
+
+/** What one send carried, filled in by the authorisation interceptor. */
+class SendRecord {
+  customerToken: string | null = null;
+}
+
+type SendConfig = AxiosRequestConfig & { kaviloSend?: SendRecord };
+
+const isSuccess = (status: number): boolean => typeof status === 'number' && status > 0 && status < 400;
+
+const socketCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ESOCKETTIMEDOUT',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+]);
+
+function isTransportFailure(e: unknown): boolean {
+  if (e === null || typeof e !== 'object') return false;
+  const { name, code } = e as { name?: unknown; code?: unknown };
+  return (
+    name === 'AbortError' || name === 'TimeoutError' || (typeof code === 'string' && socketCodes.has(code))
+  );
+}
+
+/** The one client of the shop's JSON API. Every failure of a call reaches its caller as an `ApiException`. */
+export class Api {
+  private readonly limits: TransferLimits;
+  private readonly timers: Timers;
+
+  constructor(
+    readonly http: AxiosInstance,
+    readonly cache: CacheStore,
+    readonly ctx: RequestContext,
+    readonly identity: ApiDeviceIdentity,
+    private readonly tokenGetter: TokenGetter,
+    private readonly onUnauthorized: () => void,
+    options: ApiOptions = {},
+  ) {
+    this.limits = options.limits ?? apiLimits;
+    this.timers = options.timers ?? globalTimers;
+    const d = http.defaults;
+    d.baseURL = options.apiBase ?? AppConfig.apiBase;
+    // Paths are joined to the base even when they look absolute: requests (and their tokens) never leave the API.
+    d.allowAbsoluteUrls = false;
+    d.timeout = 0;
+    d.headers.common['Accept'] = 'application/json';
+    d.validateStatus = isSuccess;
+    d.paramsSerializer = { serialize: serializeQuery };
+    d.responseType = 'text';
+    d.transformResponse = [decodeBody];
+    // Request interceptors in the order they are added: context headers first, then authorisation.
+    d.transitional = { ...d.transitional, legacyInterceptorReqResOrdering: false };
+    new HeaderInterceptor(ctx).attach(http);
+    http.interceptors.request.use(this.authorise);
+  }
+
+  get(path: string, query?: ApiQuery | null): Promise<JsonObject> {
+    return this.request('GET', path, query);
+  }
+
+  post(path: string, body: JsonObject = {}): Promise<JsonObject> {
+    return this.request('POST', path, null, body);
+  }
+
+  put(path: string, body: JsonObject): Promise<JsonObject> {
+    return this.request('PUT', path, null, body);
+  }
+
+  delete(path: string): Promise<JsonObject> {
+    return this.request('DELETE', path);
+  }
+
+  async request(
+    method: ApiMethod,
+    path: string,
+    query?: ApiQuery | null,
+    body?: JsonObject,
+  ): Promise<JsonObject> {
+    return this._json(await this._raw(method, path, query ?? null, body));
+  }
+
+  async _raw(
+    method: ApiMethod,
+    path: string,
+    query: ApiQuery | null | undefined,
+    body?: JsonObject,
+    headers?: Record<string, string>,
+  ): Promise<RawReply> {
+    try {
+      checkApiPath(path);
+      let sentQuery: ApiQuery | undefined;
+      if (query) {
+        sentQuery = {};
+        for (const [k, v] of Object.entries(query)) if (isSentQueryValue(v)) sentQuery[k] = v;
+      }
+      if (this._needsDevice(path)) await this.identity.waitForToken();
+
+      const record = new SendRecord();
+      try {
+        return await this.send(method, path, sentQuery, body, headers, record);
+      } catch (e) {
+        const first = this._convert(e);
+        if (first.status !== 401) throw first;
+        if (first.code === 'device_required') {
+          if (!(await this.identity.recoverToken())) throw first;
+          // A fresh send from the original arguments, so the interceptors put in the new device token.
+          try {
+            return await this.send(method, path, sentQuery, body, headers, new SendRecord());
+          } catch (e2) {
+            throw this._convert(e2);
+          }
+        }
+        // Only a refusal of the token this request carried, and only while it is still the
+        // session's token: a late 401 for an earlier session must not sign out a newer one.
+        const carried = record.customerToken;
+        if (carried !== null && !path.startsWith('/auth/') && this.tokenGetter() === carried) {
+          try {
+            this.onUnauthorized();
+          } catch {
+            // the hook only schedules; the request still fails with its own exception
+          }
+        }
+        throw first;
+      }
+    } catch (e) {
+      throw this._convert(e);
+    }
+  }
+
+  /** The reply body as a JSON object; anything that is not one gives an empty object. */
+  _json(reply: Pick<RawReply, 'data'>): JsonObject {
+    const data = reply.data;
+    if (isJsonObject(data)) return data;
+    if (typeof data === 'string' && data !== '') {
+      try {
+        const decoded: unknown = JSON.parse(data);
+        if (isJsonObject(decoded)) return decoded;
+      } catch {
+        // not JSON: an empty object
+      }
+    }
+    return {};
+  }
+
+  /** Any failure as an `ApiException`, its fallback texts in the context's language. */
+  _convert(e: unknown): ApiException {
+    if (e instanceof ApiException) return e;
+    const t = l10nFor(this.ctx.lang);
+    if (isAxiosError(e) || isCancel(e)) {
+      const reply = isAxiosError(e) ? e.response : undefined;
+      if (reply) {
+        const status = typeof reply.status === 'number' ? reply.status : 0;
+        const body: unknown = reply.data;
+        if (isJsonObject(body) && isJsonObject(body.error)) {
+          const err = body.error;
+          const code = err.code === undefined || err.code === null ? 'error' : textOf(err.code);
+          const message =
+            err.message === undefined || err.message === null ? t.errServer : textOf(err.message);
+          return new ApiException(status, code, message, isJsonObject(err.details) ? err.details : {});
+        }
+        return new ApiException(status, 'http_' + status, t.errInvalidReply);
+      }
+      return new ApiException(0, 'network', t.errNetwork);
+    }
+    if (isTransportFailure(e)) return new ApiException(0, 'network', t.errNetwork);
+    return new ApiException(0, 'unknown', t.errUnknown);
+  }
+
+  /** Cart, checkout and back-in-stock requests belong to the device and wait for its token. */
+  _needsDevice(path: string): boolean {
+    return path.startsWith('/cart') || path.startsWith('/checkout') || path.includes('/notify');
+  }
+
+  private readonly authorise = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const token = this.tokenGetter();
+    if (typeof token === 'string' && token !== '') {
+      config.headers.set('Authorization', 'Bearer ' + token, true);
+      const record = (config as InternalAxiosRequestConfig & { kaviloSend?: SendRecord }).kaviloSend;
+      if (record instanceof SendRecord) record.customerToken = token;
+    }
+    const deviceToken = this.identity.deviceToken;
+    if (typeof deviceToken === 'string' && deviceToken !== '' && !config.headers.has('X-Device-Token')) {
+      config.headers.set('X-Device-Token', deviceToken);
+    }
+    return config;
+  };
+
+  private async send(
+    method: ApiMethod,
+    path: string,
+    query: ApiQuery | undefined,
+    body: JsonObject | undefined,
+    headers: Record<string, string> | undefined,
+    record: SendRecord,
+  ): Promise<RawReply> {
+    const controller = new AbortController();
+    const watchdog = new TransferWatchdog(this.limits, () => controller.abort(), this.timers);
+    const config: SendConfig = {
+      method,
+      url: path,
+      params: query,
+      data: body,
+      headers: headers ? { ...headers } : undefined,
+      signal: controller.signal,
+      onUploadProgress: (e) => watchdog.uploadProgress(e.loaded, e.total),
+      onDownloadProgress: () => watchdog.downloadProgress(),
+      kaviloSend: record,
+    };
+    watchdog.start(body !== undefined);
+    try {
+      const res = await this.http.request(config);
+      return { status: res.status, headers: plainHeaders(res.headers), data: res.data };
+    } finally {
+      watchdog.stop();
+    }
+  }
+}

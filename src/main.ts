@@ -1,0 +1,155 @@
+import { create as createHttpClient } from 'axios';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { devicePoster } from './core/api/device_poster';
+import { DeviceIdentity, androidInstallId, type PrefsAdapter } from './core/device_identity/device_identity';
+import { isSupportedLang, setCurrentLang } from './core/lang/lang';
+import { RequestContext } from './core/lang/request_context';
+import { readTimezone } from './core/lang/timezone';
+import { getAndroidId } from './core/platform/android_id';
+import { readDeviceInfo, type DeviceInfo } from './core/platform/device_info';
+import { appCacheDirectory } from './core/platform/directories';
+import { memoryPrefs, openPrefs, type PrefsStore } from './core/platform/prefs';
+import { platformSecureKv, type SecureKv } from './core/platform/secure_store';
+import {
+  deviceIdentityProvider,
+  initialTokenProvider,
+  prefsProvider,
+  requestContextProvider,
+  secureKvProvider,
+} from './core/providers/base';
+import { createAppStore, override, type Store } from './core/store/store';
+
+/** What start-up hands the root element, and the background work it starts after the first frame. */
+export interface Started {
+  store: Store;
+  identity: DeviceIdentity;
+  /** The response-cache directory, or none (the cache then lives in memory). */
+  cacheDir: string | null;
+  startBackground(): void;
+}
+
+/** Platform services, swappable for tests. */
+export interface StartupServices {
+  openPrefs: () => Promise<PrefsStore>;
+  secureKv: () => SecureKv;
+  deviceInfo: () => Promise<DeviceInfo>;
+  timezone: () => Promise<string>;
+  androidId: () => Promise<string | null>;
+  cacheDirectory: () => string | null;
+  lockPortrait: () => Promise<unknown>;
+}
+
+export const platformServices: StartupServices = {
+  openPrefs: () => openPrefs(),
+  secureKv: platformSecureKv,
+  deviceInfo: readDeviceInfo,
+  timezone: () => readTimezone(),
+  androidId: getAndroidId,
+  cacheDirectory: appCacheDirectory,
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+};
+
+/** The review prompt's launch record: the first-open time once, one more launch each start. */
+async function recordLaunch(prefs: PrefsStore): Promise<void> {
+  if (prefs.getInt('review_first_open') == null) {
+    await prefs.setInt('review_first_open', Date.now());
+  }
+  await prefs.setInt('review_sessions', (prefs.getInt('review_sessions') ?? 0) + 1);
+}
+
+function logStartup(what: string, e: unknown) {
+  console.debug(`[Startup] ${what} failed, going on without it: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/** Everything that must exist before the first frame, in its order. */
+export async function main(services: StartupServices = platformServices): Promise<Started> {
+  // The orientation request is not awaited and may fail on platforms without it.
+  try {
+    void services.lockPortrait().catch(() => undefined);
+  } catch {
+    // ignored: the manifest asks for portrait too
+  }
+
+  let prefs: PrefsStore;
+  try {
+    prefs = await services.openPrefs();
+  } catch (e) {
+    logStartup('opening the preferences', e);
+    prefs = memoryPrefs();
+  }
+
+  try {
+    await recordLaunch(prefs);
+  } catch (e) {
+    logStartup('recording the launch', e);
+  }
+
+  const secure = services.secureKv();
+
+  let model = '';
+  let osVersion = '';
+  try {
+    const info = await services.deviceInfo();
+    model = `${info.manufacturer ?? ''} ${info.model ?? ''}`;
+    osVersion = `Android ${info.release ?? ''}`;
+  } catch {
+    model = '';
+    osVersion = '';
+  }
+
+  const timezone = await services.timezone().catch(() => '');
+
+  const stored = prefs.getString('lang_explicit');
+  const ctx = new RequestContext(timezone, isSupportedLang(stored) ? stored : null);
+  setCurrentLang(ctx.lang);
+
+  const prefsAdapter: PrefsAdapter = {
+    getString: (key) => prefs.getString(key),
+    setString: (key, value) => prefs.setString(key, value),
+  };
+  const poster = devicePoster(createHttpClient(), ctx);
+  const installIdSource = async () => {
+    const id = await services.androidId();
+    return id ? androidInstallId(id) : null;
+  };
+  const identity = new DeviceIdentity(installIdSource, model, osVersion, poster, prefsAdapter, secure);
+  ctx.deviceUid = () => identity.uid;
+
+  try {
+    await identity.load();
+  } catch (e) {
+    logStartup('loading the device identity', e);
+  }
+
+  let token: string | null = null;
+  try {
+    token = await secure.read('customer_token');
+  } catch {
+    token = null;
+  }
+
+  let cacheDir: string | null = null;
+  try {
+    const base = services.cacheDirectory();
+    cacheDir = base ? `${base}/api` : null;
+  } catch {
+    cacheDir = null;
+  }
+
+  const store = createAppStore();
+  override(store, prefsProvider, prefs);
+  override(store, requestContextProvider, ctx);
+  override(store, secureKvProvider, secure);
+  override(store, deviceIdentityProvider, identity);
+  override(store, initialTokenProvider, token || null);
+
+  return {
+    store,
+    identity,
+    cacheDir,
+    startBackground() {
+      void identity.sync();
+    },
+  };
+}
