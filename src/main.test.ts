@@ -2,6 +2,7 @@ import { deviceIdentityProvider, initialTokenProvider, prefsProvider, requestCon
 import { currentLang } from './core/lang/lang';
 import { memoryPrefs } from './core/platform/prefs';
 import { memorySecureKv } from './core/platform/secure_store';
+import { PushService } from './core/push/push_service';
 import { main, type StartupServices } from './main';
 
 function services(over: Partial<StartupServices> = {}): StartupServices {
@@ -13,6 +14,7 @@ function services(over: Partial<StartupServices> = {}): StartupServices {
     androidId: async () => null,
     cacheDirectory: () => 'file:///data/cache',
     lockPortrait: async () => undefined,
+    pushService: () => PushService.none(),
     ...over,
   };
 }

@@ -8,6 +8,10 @@ import { RequestContext } from './core/lang/request_context';
 import { readTimezone } from './core/lang/timezone';
 import { getAndroidId } from './core/platform/android_id';
 import { readDeviceInfo, type DeviceInfo } from './core/platform/device_info';
+import { platformRandomBytes } from './core/platform/random';
+import { createPushService } from './core/push/create_push_service';
+import type { PushService } from './core/push/push_service';
+import { ReviewPrompt } from './core/review/review_prompt';
 import { appCacheDirectory } from './core/platform/directories';
 import { memoryPrefs, openPrefs, type PrefsStore } from './core/platform/prefs';
 import { platformSecureKv, type SecureKv } from './core/platform/secure_store';
@@ -15,6 +19,7 @@ import {
   deviceIdentityProvider,
   initialTokenProvider,
   prefsProvider,
+  pushServiceProvider,
   requestContextProvider,
   secureKvProvider,
 } from './core/providers/base';
@@ -24,6 +29,7 @@ import { createAppStore, override, type Store } from './core/store/store';
 export interface Started {
   store: Store;
   identity: DeviceIdentity;
+  push: PushService;
   /** The response-cache directory, or none (the cache then lives in memory). */
   cacheDir: string | null;
   startBackground(): void;
@@ -38,6 +44,8 @@ export interface StartupServices {
   androidId: () => Promise<string | null>;
   cacheDirectory: () => string | null;
   lockPortrait: () => Promise<unknown>;
+  randomBytes?: (length: number) => Uint8Array;
+  pushService: () => PushService;
 }
 
 export const platformServices: StartupServices = {
@@ -48,15 +56,9 @@ export const platformServices: StartupServices = {
   androidId: getAndroidId,
   cacheDirectory: appCacheDirectory,
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  randomBytes: platformRandomBytes,
+  pushService: () => createPushService(),
 };
-
-/** The review prompt's launch record: the first-open time once, one more launch each start. */
-async function recordLaunch(prefs: PrefsStore): Promise<void> {
-  if (prefs.getInt('review_first_open') == null) {
-    await prefs.setInt('review_first_open', Date.now());
-  }
-  await prefs.setInt('review_sessions', (prefs.getInt('review_sessions') ?? 0) + 1);
-}
 
 function logStartup(what: string, e: unknown) {
   console.debug(`[Startup] ${what} failed, going on without it: ${e instanceof Error ? e.message : String(e)}`);
@@ -80,7 +82,7 @@ export async function main(services: StartupServices = platformServices): Promis
   }
 
   try {
-    await recordLaunch(prefs);
+    await ReviewPrompt.recordLaunch(prefs);
   } catch (e) {
     logStartup('recording the launch', e);
   }
@@ -113,7 +115,9 @@ export async function main(services: StartupServices = platformServices): Promis
     const id = await services.androidId();
     return id ? androidInstallId(id) : null;
   };
-  const identity = new DeviceIdentity(installIdSource, model, osVersion, poster, prefsAdapter, secure);
+  const identity = new DeviceIdentity(installIdSource, model, osVersion, poster, prefsAdapter, secure, {
+    random: services.randomBytes,
+  });
   ctx.deviceUid = () => identity.uid;
 
   try {
@@ -137,9 +141,12 @@ export async function main(services: StartupServices = platformServices): Promis
     cacheDir = null;
   }
 
+  const push = services.pushService();
+
   const store = createAppStore();
   override(store, prefsProvider, prefs);
   override(store, requestContextProvider, ctx);
+  override(store, pushServiceProvider, push);
   override(store, secureKvProvider, secure);
   override(store, deviceIdentityProvider, identity);
   override(store, initialTokenProvider, token || null);
@@ -147,9 +154,13 @@ export async function main(services: StartupServices = platformServices): Promis
   return {
     store,
     identity,
+    push,
     cacheDir,
     startBackground() {
       void identity.sync();
+      void push.init((pushToken) => {
+        void identity.updatePush({ pushToken });
+      });
     },
   };
 }
