@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumPath } from './chromium';
+
 export const shopUrl = process.env.SHOP_URL ?? 'http://127.0.0.1:8799';
 
 export interface RecordedRequest {
@@ -40,7 +42,7 @@ let browser: Browser | null = null;
 async function getBrowser(): Promise<Browser> {
   if (!browser) {
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || 'chromium',
+      executablePath: chromiumPath(),
       headless: true,
       args: [
         '--disable-gpu',
