@@ -2,6 +2,7 @@ import type { RecordedRequest } from './server';
 import { type Fault, faultProblem, type FaultList, pathMatches } from './faults';
 import { ApiError, ok } from './http';
 import { Router } from './router';
+import { accountControlRoutes } from './routes/auth';
 
 interface Controlled {
   requests: RecordedRequest[];
@@ -49,5 +50,6 @@ export function controlRouter(shop: Controlled): Router {
     ok(res, { faults: 0 });
   });
 
+  accountControlRoutes(r);
   return r;
 }

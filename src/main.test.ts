@@ -1,4 +1,9 @@
-import { deviceIdentityProvider, initialTokenProvider, prefsProvider, requestContextProvider } from './core/providers/base';
+import {
+  deviceIdentityProvider,
+  initialTokenProvider,
+  prefsProvider,
+  requestContextProvider,
+} from './core/providers/base';
 import { currentLang } from './core/lang/lang';
 import { memoryPrefs } from './core/platform/prefs';
 import { memorySecureKv } from './core/platform/secure_store';
@@ -31,7 +36,12 @@ describe('start-up', () => {
       }),
     );
     const ctx = started.store.get(requestContextProvider);
-    expect([ctx.timezone, ctx.explicitLang, ctx.lang, currentLang()]).toEqual(['Europe/Berlin', 'tr', 'tr', 'tr']);
+    expect([ctx.timezone, ctx.explicitLang, ctx.lang, currentLang()]).toEqual([
+      'Europe/Berlin',
+      'tr',
+      'tr',
+      'tr',
+    ]);
     expect(started.store.get(initialTokenProvider)).toBe('c-1');
     expect(started.store.get(deviceIdentityProvider)).toBe(started.identity);
     expect(started.identity.model).toBe('Acme P9');
@@ -76,7 +86,9 @@ describe('start-up', () => {
 
   it('ignores an explicit language it does not speak, and follows the zone', async () => {
     const prefs = memoryPrefs({ lang_explicit: 'de' });
-    const started = await main(services({ openPrefs: async () => prefs, timezone: async () => ' Asia/Tehran ' }));
+    const started = await main(
+      services({ openPrefs: async () => prefs, timezone: async () => ' Asia/Tehran ' }),
+    );
     const ctx = started.store.get(requestContextProvider);
     expect([ctx.explicitLang, ctx.lang, ctx.timezone]).toEqual([null, 'fa', ' Asia/Tehran ']);
     expect(prefs.getString('lang_explicit')).toBe('de');

@@ -1,6 +1,7 @@
 import { create as createHttpClient } from 'axios';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { FileCacheStore } from './core/api/cache_store';
 import { devicePoster } from './core/api/device_poster';
 import { DeviceIdentity, androidInstallId, type PrefsAdapter } from './core/device_identity/device_identity';
 import { isSupportedLang, setCurrentLang } from './core/lang/lang';
@@ -13,9 +14,11 @@ import { createPushService } from './core/push/create_push_service';
 import type { PushService } from './core/push/push_service';
 import { ReviewPrompt } from './core/review/review_prompt';
 import { appCacheDirectory } from './core/platform/directories';
+import { platformFiles } from './core/platform/files';
 import { memoryPrefs, openPrefs, type PrefsStore } from './core/platform/prefs';
 import { platformSecureKv, type SecureKv } from './core/platform/secure_store';
 import {
+  cacheStoreProvider,
   deviceIdentityProvider,
   initialTokenProvider,
   prefsProvider,
@@ -61,7 +64,9 @@ export const platformServices: StartupServices = {
 };
 
 function logStartup(what: string, e: unknown) {
-  console.debug(`[Startup] ${what} failed, going on without it: ${e instanceof Error ? e.message : String(e)}`);
+  console.debug(
+    `[Startup] ${what} failed, going on without it: ${e instanceof Error ? e.message : String(e)}`,
+  );
 }
 
 /** Everything that must exist before the first frame, in its order. */
@@ -150,6 +155,8 @@ export async function main(services: StartupServices = platformServices): Promis
   override(store, secureKvProvider, secure);
   override(store, deviceIdentityProvider, identity);
   override(store, initialTokenProvider, token || null);
+  // Without a directory the response cache stays in memory.
+  if (cacheDir) override(store, cacheStoreProvider, new FileCacheStore(cacheDir, platformFiles));
 
   return {
     store,

@@ -1,5 +1,7 @@
 import type { Router } from '../router';
+import { accountRoutes } from './auth';
 import { cartRoutes } from './cart';
+import { catalogueRoutes } from './catalogue';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 
@@ -9,4 +11,6 @@ export function registerRoutes(api: Router, root: Router): void {
   deviceRoutes(api);
   configRoutes(api);
   cartRoutes(api);
+  accountRoutes(api);
+  catalogueRoutes(api);
 }

@@ -8,12 +8,13 @@ import type { PushTexts } from './texts/push';
 import type { CommonTexts } from './texts/common';
 import type { ModelsTexts } from './texts/models';
 import type { FormatTexts } from './texts/format';
+import type { ShellTexts } from './texts/shell';
 
 /**
  * Every user-visible text of the client. Each area keeps its texts in a file under texts/,
  * and the four language files join them.
  */
-export interface AppL10n extends CoreTexts, FormatTexts, ModelsTexts, CommonTexts, PushTexts {}
+export interface AppL10n extends CoreTexts, FormatTexts, ModelsTexts, CommonTexts, PushTexts, ShellTexts {}
 
 const byCode: Record<LangCode, AppL10n> = { ar: AppL10nAr, en: AppL10nEn, fa: AppL10nFa, tr: AppL10nTr };
 

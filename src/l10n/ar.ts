@@ -1,4 +1,5 @@
 import type { AppL10n } from './app_localizations';
+import { shellAr } from './texts/shell';
 import { pushAr } from './texts/push';
 import { modelsAr } from './texts/models';
 import { formatAr } from './texts/format';
@@ -11,4 +12,5 @@ export const AppL10nAr = {
   ...commonAr,
   ...formatAr,
   ...modelsAr,
+  ...shellAr,
 } satisfies AppL10n;

@@ -1,4 +1,5 @@
 import type { AppL10n } from './app_localizations';
+import { shellEn } from './texts/shell';
 import { pushEn } from './texts/push';
 import { modelsEn } from './texts/models';
 import { formatEn } from './texts/format';
@@ -11,4 +12,5 @@ export const AppL10nEn = {
   ...commonEn,
   ...formatEn,
   ...modelsEn,
+  ...shellEn,
 } satisfies AppL10n;

@@ -1,4 +1,5 @@
 import type { AppL10n } from './app_localizations';
+import { shellFa } from './texts/shell';
 import { pushFa } from './texts/push';
 import { modelsFa } from './texts/models';
 import { formatFa } from './texts/format';
@@ -11,4 +12,5 @@ export const AppL10nFa = {
   ...commonFa,
   ...formatFa,
   ...modelsFa,
+  ...shellFa,
 } satisfies AppL10n;

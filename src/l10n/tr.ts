@@ -1,4 +1,5 @@
 import type { AppL10n } from './app_localizations';
+import { shellTr } from './texts/shell';
 import { pushTr } from './texts/push';
 import { modelsTr } from './texts/models';
 import { formatTr } from './texts/format';
@@ -11,4 +12,5 @@ export const AppL10nTr = {
   ...commonTr,
   ...formatTr,
   ...modelsTr,
+  ...shellTr,
 } satisfies AppL10n;

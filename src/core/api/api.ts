@@ -12,6 +12,13 @@ import type { RequestContext } from '../lang/request_context';
 import { l10nFor } from '../../l10n/app_localizations';
 import { ApiException } from './api_exception';
 import type { CacheStore } from './cache_store';
+import {
+  cachedFetch,
+  cachedSwr,
+  type CachedReadOptions,
+  type Fetched,
+  type FetchedStream,
+} from './cached_read';
 import { HeaderInterceptor } from './header_interceptor';
 import {
   checkApiPath,
@@ -139,6 +146,16 @@ export class Api {
 
   delete(path: string): Promise<JsonObject> {
     return this.request('DELETE', path);
+  }
+
+  /** One cached read (the paged lists' pages): the fresh copy, the server's answer, or the old copy marked stale. */
+  fetch(path: string, query?: ApiQuery | null, options?: CachedReadOptions): Promise<Fetched> {
+    return cachedFetch(this, path, query, options);
+  }
+
+  /** The cached read as a stream of one or two answers (the catalogue reader). */
+  swr(path: string, query?: ApiQuery | null, options?: CachedReadOptions): FetchedStream {
+    return cachedSwr(this, path, query, options);
   }
 
   async request(

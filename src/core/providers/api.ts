@@ -2,14 +2,9 @@ import { create as createHttpClient } from 'axios';
 import { atom } from 'jotai/vanilla';
 
 import { Api } from '../api/api';
+import { sessionProvider } from '../session/session';
 import { storeAtom } from '../store/store';
-import { cacheStoreProvider, deviceIdentityProvider, initialTokenProvider, requestContextProvider } from './base';
-
-/**
- * The customer token the API client sends; the session store replaces this source
- * once it exists.
- */
-export const apiTokenSourceAtom = atom<{ token: () => string | null; unauthorized: () => void } | null>(null);
+import { cacheStoreProvider, deviceIdentityProvider, requestContextProvider } from './base';
 
 /** The one client of the shop API, built once from start-up's values. */
 export const apiProvider = atom((get) => {
@@ -22,10 +17,17 @@ export const apiProvider = atom((get) => {
     cache,
     ctx,
     identity,
-    () => store?.get(apiTokenSourceAtom)?.token() ?? store?.get(initialTokenProvider) ?? null,
+    // Read afresh for every request, so each carries the session's token of that moment.
+    () => (store ? store.get(sessionProvider).token : null),
     () => {
       // The session clears in a microtask, after the failing request has raised its exception.
-      queueMicrotask(() => store?.get(apiTokenSourceAtom)?.unauthorized());
+      queueMicrotask(() => {
+        if (!store) return;
+        void store
+          .get(sessionProvider.notifier)
+          ._clear()
+          .catch(() => undefined);
+      });
     },
   );
 });

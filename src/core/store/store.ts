@@ -1,5 +1,12 @@
 import { atomFamily } from 'jotai-family';
-import { atom, createStore, type Atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai/vanilla';
+import {
+  atom,
+  createStore,
+  type Atom,
+  type Getter,
+  type PrimitiveAtom,
+  type WritableAtom,
+} from 'jotai/vanilla';
 import { atomWithLazy } from 'jotai/vanilla/utils';
 
 export type Store = ReturnType<typeof createStore>;
@@ -174,9 +181,16 @@ export abstract class AsyncNotifier<T> extends Notifier<AsyncState<T>> {
   /** Loads again in place, keeping the value while it runs; older loads are dropped. */
   reload(): Promise<void> {
     const current = this.begin();
-    this.setState({ ...this.state, status: this.state.value === undefined ? 'loading' : this.state.status, refreshing: true });
+    this.setState({
+      ...this.state,
+      status: this.state.value === undefined ? 'loading' : this.state.status,
+      refreshing: true,
+    });
     // Inputs are read as they are now; only build watches.
-    return this._run(this.load((a) => this.read(a)), current);
+    return this._run(
+      this.load((a) => this.read(a)),
+      current,
+    );
   }
 
   private _run(p: Promise<T>, current: () => boolean): Promise<void> {
@@ -203,7 +217,11 @@ export type AnyNotifier = Notifier<any>;
 /** The state type of a notifier class. */
 export type StateOf<N> = N extends Notifier<infer S> ? S : never;
 
-export interface NotifierProvider<N extends AnyNotifier> extends WritableAtom<StateOf<N>, [MountAction], void> {
+export interface NotifierProvider<N extends AnyNotifier> extends WritableAtom<
+  StateOf<N>,
+  [MountAction],
+  void
+> {
   /** The current instance; watching it follows rebuilds. */
   readonly notifier: WritableAtom<N, [MountAction], void>;
   /** Runs the store afresh (a new instance; a kept provider keeps its last state for it). */

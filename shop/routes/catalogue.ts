@@ -1,0 +1,17 @@
+import type { Router } from '../router';
+import { categoryRoutes } from './categories';
+import { homeRoutes } from './home';
+import { notifyRoutes } from './notify';
+import { productRoutes } from './products';
+import { reviewRoutes } from './reviews';
+import { searchRoutes } from './search';
+
+/** The catalogue's endpoints: home, categories, products, reviews, back-in-stock and search. */
+export function catalogueRoutes(r: Router): void {
+  homeRoutes(r);
+  categoryRoutes(r);
+  productRoutes(r);
+  reviewRoutes(r);
+  notifyRoutes(r);
+  searchRoutes(r);
+}

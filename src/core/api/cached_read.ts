@@ -1,0 +1,255 @@
+// Catalogue reads through the response cache: a copy younger than 45 seconds is used without asking;
+// an older one is revalidated with its ETag; when the network or the server fails the old copy is
+// given again, marked stale.
+import type { AxiosInstance } from 'axios';
+
+import { AppConfig } from '../config/app_config';
+import type { RequestContext } from '../lang/request_context';
+import { l10nFor } from '../../l10n/app_localizations';
+import type { ApiQuery, RawReply } from './api';
+import { ApiException } from './api_exception';
+import type { CacheEntry, CacheStore } from './cache_store';
+import { isJsonObject, isSentQueryValue, textOf, type JsonObject } from './http_common';
+
+/** A copy younger than this is used as it is. */
+export const FRESH_FOR_MS = 45_000;
+
+/** The current time in milliseconds since the epoch; injected so tests can move it. */
+export type Clock = () => number;
+
+export interface CachedReadOptions {
+  now?: Clock;
+}
+
+export type ReqValue = string | number;
+
+/** Entries sorted by key, keys and values encoded, so a typed "&" or "=" can't fake another entry. */
+function encodedEntries(entries: [string, unknown][]): string {
+  return entries
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(textOf(v)))
+    .join('&');
+}
+
+/** A catalogue request: a path relative to the API base (segments from data already encoded) and a query. */
+export class Req {
+  readonly path: string;
+  readonly query: Readonly<Record<string, ReqValue>>;
+  /** The path, "?", and every entry (empty ones too) sorted by key; equal keys are equal requests. */
+  readonly key: string;
+
+  constructor(path: string, query: Readonly<Record<string, ReqValue>> = {}) {
+    this.path = path;
+    this.query = Object.freeze({ ...query });
+    this.key = path + '?' + encodedEntries(Object.entries(this.query));
+    Object.freeze(this);
+  }
+
+  /** A request from anything with a path and a query. */
+  static of(r: Req | { readonly path: string; readonly query?: Readonly<Record<string, ReqValue>> }): Req {
+    return r instanceof Req ? r : new Req(r.path, r.query ?? {});
+  }
+
+  get _k(): string {
+    return this.key;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Req && other.key === this.key;
+  }
+
+  toString(): string {
+    return this.key;
+  }
+}
+
+/** One answer of a cached read: the decoded body, and whether it is an old copy shown for lack of a new one. */
+export class Fetched {
+  constructor(
+    readonly body: JsonObject,
+    readonly stale: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The body's "data" object; a type error when it is absent or not an object. */
+  get map(): JsonObject {
+    const data = this.body.data;
+    if (!isJsonObject(data)) throw new TypeError('the reply\'s "data" is not an object');
+    return data;
+  }
+
+  /** The body's "data" list; empty when absent or null, a type error when something else. */
+  get list(): unknown[] {
+    const data = this.body.data;
+    if (data === undefined || data === null) return [];
+    if (!Array.isArray(data)) throw new TypeError('the reply\'s "data" is not a list');
+    return data;
+  }
+}
+
+/** What a cached read needs of the API client. */
+export interface CachedReadClient {
+  readonly http: AxiosInstance;
+  readonly cache: CacheStore;
+  readonly ctx: RequestContext;
+  _raw(
+    method: 'GET',
+    path: string,
+    query: ApiQuery | null | undefined,
+    body?: undefined,
+    headers?: Record<string, string>,
+  ): Promise<RawReply>;
+  _json(reply: Pick<RawReply, 'data'>): JsonObject;
+  _convert(e: unknown): ApiException;
+}
+
+/**
+ * The cache key: the language, "|", the API base, the path, "?", and the entries that are sent
+ * (present, non-empty text), sorted by key and encoded. Other languages and API hosts get other entries.
+ */
+export function cacheKey(lang: string, apiBase: string, path: string, query?: ApiQuery | null): string {
+  const sent = Object.entries(query ?? {}).filter(([, v]) => isSentQueryValue(v));
+  return lang + '|' + apiBase + path + '?' + encodedEntries(sent);
+}
+
+/** The cache key of a read by this client, in the context's language at this moment. */
+export function cacheKeyOf(api: CachedReadClient, path: string, query?: ApiQuery | null): string {
+  return cacheKey(api.ctx.lang, api.http.defaults.baseURL ?? AppConfig.apiBase, path, query);
+}
+
+/**
+ * Fresh while younger than 45 seconds. A copy from the future (the phone's clock was set back)
+ * stays fresh only within the same window, so a clock moved back by days can't pin old copies.
+ */
+export function isFresh(entry: CacheEntry, now: number): boolean {
+  const age = now - entry.time.getTime();
+  return age < FRESH_FOR_MS && age > -FRESH_FOR_MS;
+}
+
+/** A failing store is a miss. */
+async function readEntry(cache: CacheStore, key: string): Promise<CacheEntry | null> {
+  try {
+    return (await cache.read(key)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A reply that can't be used as a catalogue copy counts as no reply at all (status 0). */
+function unusableReply(api: CachedReadClient, status: number): ApiException {
+  return new ApiException(0, 'http_' + status, l10nFor(api.ctx.lang).errInvalidReply);
+}
+
+const holdsData = (body: JsonObject) => Object.prototype.hasOwnProperty.call(body, 'data');
+
+/** Asks the server (conditionally when a copy is held); on a network or server failure gives the copy stale. */
+async function revalidate(
+  api: CachedReadClient,
+  key: string,
+  entry: CacheEntry | null,
+  path: string,
+  query: ApiQuery | null | undefined,
+  now: Clock,
+  dropped: () => boolean = () => false,
+): Promise<Fetched> {
+  // A read whose listener has gone (a newer run replaced it) must not overwrite the newer copy.
+  const store = async (e: CacheEntry) => {
+    if (!dropped()) await api.cache.write(key, Object.freeze(e));
+  };
+  try {
+    const headers = entry?.etag ? { 'If-None-Match': entry.etag } : undefined;
+    const reply = await api._raw('GET', path, query, undefined, headers);
+    if (reply.status === 304) {
+      // Without a copy there is nothing a 304 could confirm.
+      if (!entry) throw unusableReply(api, reply.status);
+      await store({ body: entry.body, etag: entry.etag, time: new Date(now()) });
+      return new Fetched(entry.body, false);
+    }
+    const body = api._json(reply);
+    // A body without the envelope (an error page, "[]", a proxy's answer) must not replace a good copy.
+    if (!holdsData(body)) throw unusableReply(api, reply.status);
+    const etag = reply.headers['etag'] || null;
+    await store({ body, etag, time: new Date(now()) });
+    return new Fetched(body, false);
+  } catch (e) {
+    const failure = api._convert(e);
+    if (entry && (failure.status === 0 || failure.status >= 500)) return new Fetched(entry.body, true);
+    throw failure;
+  }
+}
+
+/** One cached read: the fresh copy, or the server's answer, or the old copy marked stale; else the `ApiException`. */
+export async function cachedFetch(
+  api: CachedReadClient,
+  path: string,
+  query?: ApiQuery | null,
+  options: CachedReadOptions = {},
+): Promise<Fetched> {
+  const now = options.now ?? Date.now;
+  const key = cacheKeyOf(api, path, query);
+  const entry = await readEntry(api.cache, key);
+  if (entry && isFresh(entry, now())) return new Fetched(entry.body, false);
+  return revalidate(api, key, entry, path, query, now);
+}
+
+export interface FetchedListener {
+  next(value: Fetched): void;
+  /** The stream ended with this failure (no `done` follows). */
+  error?(e: ApiException): void;
+  /** The stream ended after its last value. */
+  done?(): void;
+}
+
+/** A stream of one or two answers; each `listen` runs one read, and the returned function cancels it. */
+export interface FetchedStream {
+  listen(listener: FetchedListener): () => void;
+}
+
+/**
+ * The cached read as a stream: a held copy at once (alone when fresh), then the server's answer,
+ * the confirmed copy, or the copy marked stale; without a copy, one answer or the error.
+ */
+export function cachedSwr(
+  api: CachedReadClient,
+  path: string,
+  query?: ApiQuery | null,
+  options: CachedReadOptions = {},
+): FetchedStream {
+  const now = options.now ?? Date.now;
+  return {
+    listen(listener) {
+      let cancelled = false;
+      const run = async () => {
+        const key = cacheKeyOf(api, path, query);
+        const entry = await readEntry(api.cache, key);
+        if (cancelled) return;
+        if (entry) {
+          listener.next(new Fetched(entry.body, false));
+          if (cancelled) return;
+          if (isFresh(entry, now())) {
+            listener.done?.();
+            return;
+          }
+        }
+        let answer: Fetched;
+        try {
+          answer = await revalidate(api, key, entry, path, query, now, () => cancelled);
+        } catch (e) {
+          if (!cancelled) listener.error?.(e instanceof ApiException ? e : api._convert(e));
+          return;
+        }
+        if (cancelled) return;
+        listener.next(answer);
+        if (!cancelled) listener.done?.();
+      };
+      run().catch((e: unknown) => {
+        // Only a listener's own failure gets here; the read itself converts everything.
+        console.debug(`[Cache] a listener failed: ${e instanceof Error ? e.message : String(e)}`);
+      });
+      return () => {
+        cancelled = true;
+      };
+    },
+  };
+}

@@ -1,0 +1,187 @@
+/**
+ * @jest-environment node
+ */
+// The catalogue reader in a real store, reading from the project's own shop over loopback.
+import { startShop, type Shop } from '../../../shop/server';
+import { MemoryCacheStore } from '../api/cache_store';
+import { cacheKey, Req } from '../api/cached_read';
+import type { DeviceIdentity } from '../device_identity/device_identity';
+import { langProvider } from '../lang/lang_notifier';
+import { RequestContext } from '../lang/request_context';
+import { memoryPrefs } from '../platform/prefs';
+import { createAppStore, override } from '../store/store';
+import { cacheStoreProvider, deviceIdentityProvider, prefsProvider, requestContextProvider } from './base';
+import {
+  cacheClockProvider,
+  catalogProvider,
+  invalidateCatalog,
+  nextCatalogValue,
+  refreshCatalog,
+} from './catalog';
+import { configProvider, configReq, isPreviewProvider } from './config';
+
+let shop: Shop;
+const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
+
+beforeAll(async () => {
+  shop = await startShop({ port: 0, webRoot: null });
+  // The client built by apiProvider aims at the built-in origin.
+  process.env.EXPO_PUBLIC_API_ORIGIN = shop.url;
+});
+afterAll(async () => {
+  process.env.EXPO_PUBLIC_API_ORIGIN = origin;
+  await shop.close();
+});
+beforeEach(() => shop.reset());
+
+const T0 = new Date(2024, 4, 1, 12, 0, 0).getTime();
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await sleep(5);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+function setup() {
+  const store = createAppStore();
+  const clock = { t: T0 };
+  const cache = new MemoryCacheStore();
+  const device = {
+    deviceToken: null,
+    uid: null,
+    waitForToken: async () => undefined,
+    recoverToken: async () => false,
+    sync: async () => undefined,
+  } as unknown as DeviceIdentity;
+  override(store, prefsProvider, memoryPrefs({ lang_explicit: 'en' }));
+  override(store, requestContextProvider, new RequestContext('Europe/London'));
+  override(store, deviceIdentityProvider, device);
+  override(store, cacheStoreProvider, cache);
+  override(store, cacheClockProvider, { now: () => clock.t });
+  return { store, clock, cache };
+}
+
+describe('catalogProvider', () => {
+  it('loads a member, keeps it, and gives a fresh copy again without a request', async () => {
+    const { store } = setup();
+    const home = new Req('/home');
+    shop.fault({ path: '/home', status: 200, body: '{"data":{"n":1}}' });
+    expect(store.get(catalogProvider(home)).status).toBe('loading');
+    const first = await nextCatalogValue(store, home);
+    expect(first.map).toEqual({ n: 1 });
+    expect(store.get(catalogProvider(home))).toMatchObject({ status: 'data', value: first });
+    // The same key from a plain path and query is the same member.
+    expect(catalogProvider({ path: '/home', query: {} })).toBe(catalogProvider(home));
+
+    const state = await refreshCatalog(store, home);
+    expect(state.value!.body).toBe(first.body);
+    expect(shop.requests).toHaveLength(1);
+  });
+
+  it('shows the copy marked stale when the server fails, and keeps it beside a later error', async () => {
+    const { store, clock } = setup();
+    const req = new Req('/config');
+    await nextCatalogValue(store, req);
+    clock.t = T0 + 60_000;
+    shop.fault({ path: '/config', status: 503, times: 1 });
+    const stale = await refreshCatalog(store, req);
+    expect(stale).toMatchObject({ status: 'data', value: { stale: true } });
+
+    shop.fault({ path: '/config', status: 404, times: 1 });
+    const failed = await refreshCatalog(store, req);
+    expect(failed.status).toBe('error');
+    expect(failed.error).toMatchObject({ status: 404 });
+    expect(failed.value!.body).toBe(stale.value!.body);
+    expect(store.get(configProvider)).toBe(stale.value!.map);
+  });
+
+  it('drops the late reply of a run that an invalidate replaced, in the state and in the cache', async () => {
+    const { store, cache } = setup();
+    const req = new Req('/home', { q: 'x&sort=new' });
+    shop.fault({ path: '/home', status: 200, body: '{"data":{"n":"late"}}', delayMs: 300, times: 1 });
+    store.sub(catalogProvider(req), () => {});
+    await until(() => shop.requests.length === 1, 'the first request');
+    expect(shop.requests[0].query).toEqual({ q: 'x&sort=new' });
+
+    shop.fault({ path: '/home', status: 200, body: '{"data":{"n":"new"}}', times: 1 });
+    invalidateCatalog(store, req);
+    expect((await nextCatalogValue(store, req)).map).toEqual({ n: 'new' });
+    await sleep(400);
+    expect(store.get(catalogProvider(req)).value!.map).toEqual({ n: 'new' });
+    const stored = await cache.read(cacheKey('en', shop.apiBase, '/home', { q: 'x&sort=new' }));
+    expect(stored!.body).toEqual({ data: { n: 'new' } });
+  });
+
+  it('re-runs under the new language: its own key, its own headers, the old reply dropped', async () => {
+    const { store, cache, clock } = setup();
+    const seen: unknown[] = [];
+    store.sub(catalogProvider(configReq), () => seen.push(store.get(catalogProvider(configReq)).value?.map));
+    await nextCatalogValue(store, configReq);
+    shop.clearRequests();
+
+    // The next English answer is slow; Persian is chosen meanwhile.
+    shop.state.config = { marker: 'english' };
+    clock.t = T0 + 60_000;
+    invalidateCatalog(store, configReq);
+    shop.fault({ path: '/config', delayMs: 300, times: 1 });
+    store.get(catalogProvider(configReq));
+    await until(() => shop.requests.length === 1, 'the English request');
+    shop.state.config = { marker: 'persian' };
+    await store.get(langProvider.notifier).choose('fa');
+
+    const fa = await nextCatalogValue(store, configReq);
+    expect(fa.map.marker).toBe('persian');
+    await sleep(400);
+    expect(store.get(configProvider).marker).toBe('persian');
+    expect(seen.map((v) => (v as Record<string, unknown> | undefined)?.marker)).not.toContain('english');
+    const persian = shop.requests[1];
+    expect(persian.headers['x-lang']).toBe('fa');
+    // The Persian read did not see the English copy.
+    expect(persian.headers['if-none-match']).toBeUndefined();
+    expect(await cache.read(cacheKey('fa', shop.apiBase, '/config'))).not.toBeNull();
+  });
+});
+
+describe('configProvider', () => {
+  it('is empty until "/config" answers, then its "data"', async () => {
+    const { store } = setup();
+    shop.fault({ path: '/config', delayMs: 100, times: 1 });
+    expect(store.get(configProvider)).toEqual({});
+    expect(store.get(isPreviewProvider)).toBe(false);
+    await nextCatalogValue(store, configReq);
+    expect(store.get(configProvider)).toEqual(expect.objectContaining({ preview: false }));
+  });
+
+  it.each([
+    ['a list', '{"data":[1,2]}'],
+    ['a text', '{"data":"x"}'],
+    ['null', '{"data":null}'],
+  ])('is empty when "data" is %s, and nothing throws', async (_name, body) => {
+    const { store } = setup();
+    shop.fault({ path: '/config', status: 200, body });
+    await nextCatalogValue(store, configReq);
+    expect(store.get(configProvider)).toEqual({});
+    expect(store.get(isPreviewProvider)).toBe(false);
+  });
+
+  it('is empty when the first load fails', async () => {
+    const { store } = setup();
+    shop.fault({ path: '/config', status: 500 });
+    await expect(nextCatalogValue(store, configReq)).rejects.toMatchObject({ status: 500 });
+    expect(store.get(configProvider)).toEqual({});
+  });
+
+  it.each([
+    [true, true],
+    ['true', false],
+    [1, false],
+  ])('"preview" %j makes isPreviewProvider %p', async (preview, expected) => {
+    const { store } = setup();
+    shop.state.config = { preview };
+    await nextCatalogValue(store, configReq);
+    expect(store.get(isPreviewProvider)).toBe(expected);
+  });
+});

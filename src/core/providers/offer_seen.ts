@@ -1,0 +1,1 @@
+export { OfferSeenStore, offerSeenProvider, seenKey } from '../offers/offer_seen';

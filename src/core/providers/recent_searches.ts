@@ -1,0 +1,1 @@
+export { RecentSearchesNotifier, recentSearchesProvider } from '../recent_searches/recent_searches';

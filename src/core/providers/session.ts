@@ -1,0 +1,1 @@
+export { Session, SessionNotifier, sessionProvider, sessionTokenProvider, tokenOf } from '../session/session';

@@ -1,0 +1,146 @@
+// Texts of the root element, the five-tab shell, the app-bar actions, the announcement bar and the
+// plain pages that stand in for pages still to come.
+export interface ShellTexts {
+  appTitle: string;
+  shellNotificationsAction: string;
+  shellPreview: string;
+  tabHome: string;
+  tabCategories: string;
+  tabSearch: string;
+  tabCart: string;
+  tabProfile: string;
+  shellBack: string;
+  announcementCopyCode: string;
+  announcementClose: string;
+  announcementDiscountCode: string;
+  pageProducts: string;
+  pageProduct: string;
+  pageLogin: string;
+  pageCheckout: string;
+  pageOrders: string;
+  pageOrder: string;
+  pagePayment: string;
+  pageWishlist: string;
+  pageAddresses: string;
+  pageAddressForm: string;
+  pageProfileEdit: string;
+  pageNotifications: string;
+  pageLanding: string;
+  pageStatic: string;
+}
+
+export const shellEn = {
+  appTitle: 'Kavilo',
+  shellNotificationsAction: 'Notifications',
+  shellPreview: "Preview version: sales haven't started and payments are test only.",
+  tabHome: 'Home',
+  tabCategories: 'Categories',
+  tabSearch: 'Search',
+  tabCart: 'Cart',
+  tabProfile: 'Profile',
+  shellBack: 'Back',
+  announcementCopyCode: 'Copy code',
+  announcementClose: 'Close the announcement bar',
+  announcementDiscountCode: 'Discount code',
+  pageProducts: 'Products',
+  pageProduct: 'Product',
+  pageLogin: 'Sign in',
+  pageCheckout: 'Checkout',
+  pageOrders: 'My orders',
+  pageOrder: 'Order',
+  pagePayment: 'Payment result',
+  pageWishlist: 'Wishlist',
+  pageAddresses: 'Addresses',
+  pageAddressForm: 'Address',
+  pageProfileEdit: 'Edit profile',
+  pageNotifications: 'Notifications',
+  pageLanding: 'Offer',
+  pageStatic: 'Information',
+} satisfies ShellTexts;
+
+export const shellTr = {
+  appTitle: 'Kavilo',
+  shellNotificationsAction: 'Bildirimler',
+  shellPreview: 'Önizleme sürümü: satışlar henüz başlamadı ve ödemeler yalnızca test amaçlıdır.',
+  tabHome: 'Ana sayfa',
+  tabCategories: 'Kategoriler',
+  tabSearch: 'Ara',
+  tabCart: 'Sepet',
+  tabProfile: 'Profil',
+  shellBack: 'Geri',
+  announcementCopyCode: 'Kodu kopyala',
+  announcementClose: 'Duyuru çubuğunu kapat',
+  announcementDiscountCode: 'İndirim kodu',
+  pageProducts: 'Ürünler',
+  pageProduct: 'Ürün',
+  pageLogin: 'Giriş yap',
+  pageCheckout: 'Ödeme',
+  pageOrders: 'Siparişlerim',
+  pageOrder: 'Sipariş',
+  pagePayment: 'Ödeme sonucu',
+  pageWishlist: 'Favorilerim',
+  pageAddresses: 'Adresler',
+  pageAddressForm: 'Adres',
+  pageProfileEdit: 'Profili düzenle',
+  pageNotifications: 'Bildirimler',
+  pageLanding: 'Kampanya',
+  pageStatic: 'Bilgi',
+} satisfies ShellTexts;
+
+export const shellFa = {
+  appTitle: 'کاویلو',
+  shellNotificationsAction: 'اعلان\u200cها',
+  shellPreview: 'نسخه پیش\u200cنمایش؛ فروش هنوز آغاز نشده و پرداخت\u200cها آزمایشی\u200cاند.',
+  tabHome: 'خانه',
+  tabCategories: 'دسته\u200cها',
+  tabSearch: 'جستجو',
+  tabCart: 'سبد خرید',
+  tabProfile: 'پروفایل',
+  shellBack: 'بازگشت',
+  announcementCopyCode: 'کپی کد',
+  announcementClose: 'بستن نوار اطلاع\u200cرسانی',
+  announcementDiscountCode: 'کد تخفیف',
+  pageProducts: 'محصولات',
+  pageProduct: 'محصول',
+  pageLogin: 'ورود',
+  pageCheckout: 'تکمیل خرید',
+  pageOrders: 'سفارش\u200cهای من',
+  pageOrder: 'سفارش',
+  pagePayment: 'نتیجه پرداخت',
+  pageWishlist: 'علاقه\u200cمندی\u200cها',
+  pageAddresses: 'نشانی\u200cها',
+  pageAddressForm: 'نشانی',
+  pageProfileEdit: 'ویرایش پروفایل',
+  pageNotifications: 'اعلان\u200cها',
+  pageLanding: 'پیشنهاد ویژه',
+  pageStatic: 'اطلاعات',
+} satisfies ShellTexts;
+
+export const shellAr = {
+  appTitle: 'Kavilo',
+  shellNotificationsAction: 'الإشعارات',
+  shellPreview: 'نسخة تجريبية: لم يبدأ البيع بعد، والمدفوعات للتجربة فقط.',
+  tabHome: 'الرئيسية',
+  tabCategories: 'الأقسام',
+  tabSearch: 'بحث',
+  tabCart: 'سلة التسوق',
+  tabProfile: 'حسابي',
+  shellBack: 'رجوع',
+  announcementCopyCode: 'نسخ الرمز',
+  announcementClose: 'إغلاق شريط الإعلان',
+  announcementDiscountCode: 'رمز الخصم',
+  pageProducts: 'المنتجات',
+  pageProduct: 'المنتج',
+  pageLogin: 'تسجيل الدخول',
+  pageCheckout: 'إتمام الشراء',
+  pageOrders: 'طلباتي',
+  pageOrder: 'الطلب',
+  pagePayment: 'نتيجة الدفع',
+  pageWishlist: 'المفضلة',
+  pageAddresses: 'العناوين',
+  pageAddressForm: 'العنوان',
+  pageProfileEdit: 'تعديل الملف الشخصي',
+  pageNotifications: 'الإشعارات',
+  pageLanding: 'عرض خاص',
+  pageStatic: 'معلومات',
+} satisfies ShellTexts;
