@@ -1,0 +1,121 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { langFromTimezone, languageNames, supportedLangs, type LangCode } from '../../core/lang/lang';
+import { langProvider } from '../../core/lang/lang_notifier';
+import { useNotifier, useProvider } from '../../core/store/hooks';
+import { useC, useL } from '../../core/theme/theme_root';
+import { AppText } from '../../widgets/common/app_text';
+import { ForwardChevron, Icon } from '../../widgets/common/icon';
+import { showBottomSheet } from '../../widgets/overlay/overlay';
+
+function Row({
+  testID,
+  title,
+  subtitle,
+  leading,
+  trailing,
+  selected,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  subtitle?: string;
+  leading?: React.ReactNode;
+  trailing?: React.ReactNode;
+  selected?: boolean;
+  onPress: () => void;
+}) {
+  const c = useC();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      android_ripple={{ color: c.rose100 }}
+      style={styles.row}
+    >
+      {leading}
+      <View style={styles.texts}>
+        <AppText style={{ fontSize: 15, color: c.plum900 }} numberOfLines={1}>
+          {title}
+        </AppText>
+        {subtitle ? (
+          <AppText style={{ fontSize: 13, color: c.ash }} numberOfLines={2}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+      {trailing}
+    </Pressable>
+  );
+}
+
+/** The language row of the settings. */
+export function LanguageTile() {
+  const c = useC();
+  const l = useL();
+  const state = useProvider(langProvider);
+  const subtitle = state.explicitLang
+    ? languageNames[state.explicitLang]
+    : `${l.languageAuto}: ${languageNames[state.lang]}`;
+  return (
+    <Row
+      testID="language-tile"
+      title={l.language}
+      subtitle={subtitle}
+      leading={<Icon icon="language" size={24} color={c.plum700} />}
+      trailing={<ForwardChevron size={22} color={c.ash} />}
+      onPress={() => void showLanguagePicker()}
+    />
+  );
+}
+
+function LanguageSheet({ close }: { close: () => void }) {
+  const c = useC();
+  const l = useL();
+  const state = useProvider(langProvider);
+  const notifier = useNotifier(langProvider);
+  const pick = (code: LangCode | null) => {
+    notifier.choose(code).then(close, (e: unknown) => {
+      // The choice was not saved: the sheet stays open for another try.
+      console.debug(`[Lang] choice not saved: ${String(e)}`);
+    });
+  };
+  const check = (on: boolean) => (on ? <Icon icon="check" size={22} color={c.plum700} /> : <View style={styles.noCheck} />);
+  return (
+    <View style={styles.sheet}>
+      <Row
+        testID="lang-auto"
+        title={l.languageAuto}
+        subtitle={languageNames[langFromTimezone(state.timezone)]}
+        selected={state.explicitLang === null}
+        trailing={check(state.explicitLang === null)}
+        onPress={() => pick(null)}
+      />
+      {supportedLangs.map((code) => (
+        <Row
+          key={code}
+          testID={`lang-${code}`}
+          title={languageNames[code]}
+          selected={state.explicitLang === code}
+          trailing={check(state.explicitLang === code)}
+          onPress={() => pick(code)}
+        />
+      ))}
+      <View style={{ height: 8 }} />
+    </View>
+  );
+}
+
+/** The language picker sheet; completes when it closes. */
+export async function showLanguagePicker(): Promise<void> {
+  await showBottomSheet<void>((close) => <LanguageSheet close={() => close()} />);
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 6 },
+  texts: { flex: 1, minWidth: 0 },
+  sheet: { alignSelf: 'stretch' },
+  noCheck: { width: 22 },
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { AccessibilityInfo, Animated } from 'react-native';
+
+import { ApiException } from '../../core/api/api_exception';
+import { setCurrentLang } from '../../core/lang/lang';
+import { accentsFor } from '../../core/theme/accents';
+import { C } from '../../core/theme/looks';
+import { closeOverlays, hideSnackBar, overlayState } from '../overlay/overlay';
+import { BusyButton } from './busy_button';
+import { ErrorView } from './error_view';
+import { LtrText } from './ltr_text';
+import { copyText, toast } from './messages';
+import { SectionTitle } from './section_title';
+import { Skeleton } from './skeleton';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+afterEach(() => {
+  C.use('sale');
+  setCurrentLang('en');
+  hideSnackBar();
+  closeOverlays();
+  jest.restoreAllMocks();
+});
+
+describe('ErrorView', () => {
+  it.each<[string, unknown, string, string]>([
+    ['no reply', new ApiException(0, 'network', 'Server unreachable'), 'Server unreachable', 'icon-wifi-off'],
+    ['a server error', new ApiException(500, 'http_500', 'Something broke'), 'Something broke', 'icon-error-outline'],
+    [
+      'anything else',
+      new TypeError('x is undefined'),
+      'No internet connection or no response. Please check your connection and try again.',
+      'icon-wifi-off',
+    ],
+    ['nothing at all', undefined, 'No internet connection or no response. Please check your connection and try again.', 'icon-wifi-off'],
+  ])('%s', async (_label, error, message, icon) => {
+    const retry = jest.fn();
+    render(<ErrorView error={error} onRetry={retry} />);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(await screen.findByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SectionTitle', () => {
+  it.each(['gradients', 'sale', 'luxe', 'playful'] as const)('under %s: a heading, and no "View all" without onMore', (look) => {
+    C.use(look);
+    render(<SectionTitle title="New in" />);
+    expect(screen.getByRole('header')).toHaveTextContent('New in');
+    expect(screen.queryByText('View all')).toBeNull();
+  });
+
+  it('under sale, tone 7 takes the second accent of the six', () => {
+    C.use('sale');
+    const more = jest.fn();
+    render(<SectionTitle title="Offers" tone={7} onMore={more} />);
+    expect(screen.getByTestId('section-title')).toHaveStyle({ backgroundColor: accentsFor('sale').tones[1].base });
+    fireEvent.press(screen.getByText('View all'));
+    expect(more).toHaveBeenCalled();
+  });
+});
+
+describe('BusyButton', () => {
+  it('while busy shows only the spinner and ignores taps', () => {
+    const press = jest.fn();
+    const view = render(<BusyButton label="Pay" icon="lock" onPressed={press} busy />);
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.queryByTestId('icon-lock', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('busy-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(press).not.toHaveBeenCalled();
+    view.rerender(<BusyButton label="Pay" icon="lock" onPressed={press} />);
+    fireEvent.press(screen.getByText('Pay'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an action it is disabled', () => {
+    render(<BusyButton label="Checkout" />);
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+
+  it('the strong button of the sale look is drawn in the sale colours', () => {
+    C.use('sale');
+    render(<BusyButton label="Add to cart" onPressed={() => {}} strong />);
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: C.sale });
+    expect(screen.getByText('Add to cart')).toHaveStyle({ color: C.onSale, fontSize: 16 });
+  });
+});
+
+describe('Skeleton', () => {
+  function motion(initial: boolean) {
+    let listener: ((v: boolean) => void) | null = null;
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_e: string, fn: (v: boolean) => void) => {
+      listener = fn;
+      return { remove: () => {} };
+    }) as never);
+    const start = jest.fn();
+    const stop = jest.fn();
+    jest.spyOn(Animated, 'loop').mockReturnValue({ start, stop, reset: jest.fn() });
+    return { start, stop, set: (v: boolean) => act(() => listener?.(v)) };
+  }
+
+  it('stands still with reduced motion and starts pulsing when it is turned off', async () => {
+    const m = motion(true);
+    render(<Skeleton height={20} />);
+    await act(async () => {});
+    m.start.mockClear();
+    m.stop.mockClear();
+    m.set(false);
+    expect(m.start).toHaveBeenCalledTimes(1);
+    m.set(true);
+    expect(m.stop).toHaveBeenCalled();
+  });
+
+  it('pulses once, however often it renders', async () => {
+    const m = motion(false);
+    const view = render(<Skeleton height={20} />);
+    await act(async () => {});
+    view.rerender(<Skeleton height={24} />);
+    expect(m.start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('toast and copyText', () => {
+  it('a second toast replaces the first at once; none queue up', () => {
+    jest.useFakeTimers();
+    toast('one');
+    toast('two');
+    expect(overlayState().snack?.message).toBe('two');
+    jest.advanceTimersByTime(4000);
+    expect(overlayState().snack).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['en', 'Discount code', 'Discount code copied'],
+    ['ar', 'رمز الخصم', 'تم نسخ رمز الخصم'],
+    ['fa', 'کد تخفیف', 'کد تخفیف کپی شد'],
+    ['tr', 'İndirim kodu', 'İndirim kodu kopyalandı'],
+  ] as const)('in %s copies and says so', async (lang, label, message) => {
+    setCurrentLang(lang);
+    await copyText('SAVE10', label);
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('SAVE10');
+    expect(overlayState().snack?.message).toBe(message);
+  });
+
+  it('says nothing when the page closed while the clipboard was written', async () => {
+    await copyText('A1', 'Order number', { mounted: () => false });
+    expect(overlayState().snack).toBeNull();
+  });
+});
+
+it('LtrText lays out left to right and converts digits on request', () => {
+  setCurrentLang('fa');
+  render(<LtrText text="0912 345" localize testID="ltr" />);
+  expect(screen.getByTestId('ltr')).toHaveTextContent('۰۹۱۲ ۳۴۵');
+  expect(screen.getByTestId('ltr')).toHaveStyle({ writingDirection: 'ltr' });
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ApiException } from '../../core/api/api_exception';
+import { useC, useL } from '../../core/theme/theme_root';
+import { AppText } from './app_text';
+import { AppButton } from './buttons';
+import { Icon } from './icon';
+
+export interface ErrorViewProps {
+  /** Any failure; only an ApiException's message is shown as it stands. */
+  error: unknown;
+  onRetry: () => void;
+  /** Inside lists. */
+  compact?: boolean;
+}
+
+/** A failed load with its message and a retry. */
+export function ErrorView({ error, onRetry, compact = false }: ErrorViewProps) {
+  const c = useC();
+  const l = useL();
+  const api = error instanceof ApiException ? error : null;
+  const message = api?.message || l.commonFailure;
+  const offline = !api || api.status === 0;
+  return (
+    <View style={[styles.column, compact ? styles.compact : styles.full]} testID="error-view">
+      <Icon icon={offline ? 'wifi-off' : 'error-outline'} size={compact ? 32 : 48} color={c.ash} />
+      <AppText style={[styles.message, { color: c.ash }]}>{message}</AppText>
+      <AppButton kind="outlined" onPress={onRetry} testID="error-retry" accessibilityLabel={l.commonTryAgain}>
+        {(fg, label) => (
+          <>
+            <Icon icon="refresh" size={18} color={fg} />
+            <AppText style={label}>{l.commonTryAgain}</AppText>
+          </>
+        )}
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', gap: 12 },
+  full: { flexGrow: 1, padding: 24 },
+  compact: { padding: 12 },
+  message: { textAlign: 'center', fontSize: 14, lineHeight: 14 * 1.7 },
+});

@@ -1,0 +1,13 @@
+export { AppText } from './app_text';
+export { AppButton, LabelButton, type AppButtonProps, type ButtonKind, type ButtonStyleOverride } from './buttons';
+export { BusyButton, type BusyButtonProps } from './busy_button';
+export { EmptyView, type EmptyViewProps } from './empty_view';
+export { ErrorView, type ErrorViewProps } from './error_view';
+export { ForwardChevron, Icon, type IconName, type IconSpec } from './icon';
+export { LtrText } from './ltr_text';
+export { copyText, toast } from './messages';
+export { MoreButton } from './more_button';
+export { OfflineBanner } from './offline_banner';
+export { SearchNote } from './search_note';
+export { moreColorFor, SectionTitle, type SectionTitleProps } from './section_title';
+export { Skeleton, useReduceMotion, type SkeletonProps } from './skeleton';
