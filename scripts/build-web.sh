@@ -5,8 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${OUT:-dist-web}"
 export EXPO_PUBLIC_API_ORIGIN="${EXPO_PUBLIC_API_ORIGIN:-http://127.0.0.1:8787}"
-CI=1 npx expo export -p web --output-dir "$out" --clear >/tmp/kavilo-build-web.log 2>&1 || {
-  cat /tmp/kavilo-build-web.log
+CI=1 npx expo export -p web --output-dir "$out" --clear >"/tmp/kavilo-build-$(basename "$out").log" 2>&1 || {
+  cat "/tmp/kavilo-build-$(basename "$out").log"
   exit 1
 }
 echo "web client built in $out for $EXPO_PUBLIC_API_ORIGIN"

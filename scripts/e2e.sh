@@ -10,9 +10,9 @@ if ! CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"; then
 fi
 export CHROMIUM_PATH
 if [ -z "${E2E_SKIP_BUILD:-}" ]; then
-  OUT=dist-e2e EXPO_PUBLIC_API_ORIGIN="$origin" EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/build-web.sh
+  OUT="dist-e2e-$port" EXPO_PUBLIC_API_ORIGIN="$origin" EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/build-web.sh
 fi
-PORT="$port" WEB_ROOT=dist-e2e SHOP_CONTROL=1 npx tsx shop/main.ts >/tmp/kavilo-e2e-shop.log 2>&1 &
+PORT="$port" WEB_ROOT="dist-e2e-$port" SHOP_CONTROL=1 npx tsx shop/main.ts >"/tmp/kavilo-e2e-shop-$port.log" 2>&1 &
 shop_pid=$!
 trap 'kill $shop_pid 2>/dev/null || true' EXIT
 for _ in $(seq 1 100); do
