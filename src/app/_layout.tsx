@@ -1,12 +1,16 @@
-import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'jotai/react';
 import { useEffect, useState } from 'react';
 
+import { loadKaviloFonts } from '../core/theme/fonts';
+import { KaviloApp } from '../features/root/kavilo_app';
 import { main, type Started } from '../main';
 
-// The splash stays until start-up has made the store.
+// The splash stays until start-up has made the store and the fonts are in.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The shell lies under every page pushed over it, also under a page opened by a deep link. */
+export const unstable_settings = { anchor: '(tabs)' };
 
 let starting: Promise<Started> | null = null;
 
@@ -15,7 +19,7 @@ export default function RootLayout() {
 
   useEffect(() => {
     let mounted = true;
-    starting ??= main();
+    starting ??= Promise.all([main(), loadKaviloFonts()]).then(([started]) => started);
     void starting.then((started) => {
       if (mounted) setApp(started);
     });
@@ -33,7 +37,7 @@ export default function RootLayout() {
   if (!app) return null;
   return (
     <Provider store={app.store}>
-      <Stack screenOptions={{ headerShown: false }} />
+      <KaviloApp />
     </Provider>
   );
 }

@@ -1,0 +1,3 @@
+import { MainShell } from '../../features/root/main_shell';
+
+export default MainShell;

@@ -1,0 +1,3 @@
+import { TabStack } from '../../../features/root/tab_stack';
+
+export default TabStack;

@@ -1,3 +1,0 @@
-import { StartPage } from '../features/start/start_page';
-
-export default StartPage;

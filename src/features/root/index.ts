@@ -1,0 +1,19 @@
+export { KaviloApp, platformRoot } from './kavilo_app';
+export { DUPLICATE_LINK_MS, LinkHandler, type LinkHandlerDeps } from './link_handler';
+export { LoginStandIn } from './login_stand_in';
+export { MainShell } from './main_shell';
+export { PlainPage, type PlainPageProps } from './plain_page';
+export { PreviewFrame } from './preview_frame';
+export { Rebuilt, rebuiltScreenLayout } from './rebuild';
+export {
+  foregroundText,
+  PERSISTENT_SNACK_MS,
+  REVIEW_CHECK_DELAY_MS,
+  startRootServices,
+  type RootNavigation,
+  type RootPlatform,
+  type RootServices,
+} from './root_services';
+export { SHELL_TABS, ShellTabBar } from './tab_bar';
+export { StandInPage, type StandInProps } from './stand_ins';
+export { TabStack } from './tab_stack';

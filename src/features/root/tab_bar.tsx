@@ -1,0 +1,135 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+
+import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import type { AppL10n } from '../../l10n/app_localizations';
+import { AppText } from '../../widgets/common/app_text';
+import { CountBadge, NavIcon } from '../../widgets/nav_actions/nav_actions';
+
+type IonName = ComponentProps<typeof Ionicons>['name'];
+
+/** The shell's destinations, in tab order, by the route name of their branch. */
+export const SHELL_TABS: readonly {
+  route: string;
+  id: string;
+  label: (l: AppL10n) => string;
+  icon: IonName;
+  selectedIcon: IonName;
+}[] = [
+  { route: '(home)', id: 'home', label: (l) => l.tabHome, icon: 'home-outline', selectedIcon: 'home' },
+  {
+    route: 'categories',
+    id: 'categories',
+    label: (l) => l.tabCategories,
+    icon: 'grid-outline',
+    selectedIcon: 'grid',
+  },
+  { route: 'search', id: 'search', label: (l) => l.tabSearch, icon: 'search', selectedIcon: 'search' },
+  { route: 'cart', id: 'cart', label: (l) => l.tabCart, icon: 'bag-outline', selectedIcon: 'bag' },
+  {
+    route: 'profile',
+    id: 'profile',
+    label: (l) => l.tabProfile,
+    icon: 'person-outline',
+    selectedIcon: 'person',
+  },
+];
+
+interface TabRoute {
+  key: string;
+  name: string;
+  params?: object;
+  state?: { key?: string; routes?: readonly unknown[] };
+}
+
+export interface ShellTabBarProps {
+  state: { index: number; routes: readonly TabRoute[] };
+  navigation: {
+    emit(event: { type: 'tabPress'; target: string; canPreventDefault: true }): { defaultPrevented: boolean };
+    navigate(name: string, params?: object): void;
+    dispatch(action: { type: string; target?: string }): void;
+  };
+  cartCount: number;
+}
+
+/** The bottom navigation bar: five destinations, the cart with its count badge. */
+export function ShellTabBar({ state, navigation, cartCount }: ShellTabBarProps) {
+  const theme = useTheme();
+  const c = useC();
+  const l = useL();
+  const insets = useSafeAreaInsets();
+  const bar = theme.navigationBar;
+  return (
+    <View
+      role="tablist"
+      style={[
+        styles.bar,
+        {
+          borderTopColor: c.line,
+          backgroundColor: bar.background,
+          paddingBottom: insets.bottom,
+          minHeight: bar.height + insets.bottom,
+        },
+      ]}
+      testID="tab-bar"
+    >
+      {state.routes.map((route, i) => {
+        const tab = SHELL_TABS.find((t) => t.route === route.name);
+        if (!tab) return null;
+        const selected = state.index === i;
+        const label = tab.label(l);
+        const color = selected ? bar.iconSelected : bar.iconUnselected;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (event.defaultPrevented) return;
+          if (!selected) {
+            navigation.navigate(route.name, route.params);
+            return;
+          }
+          // The current tab again: back to its root page.
+          const nested = route.state;
+          if (nested?.key && (nested.routes?.length ?? 0) > 1)
+            navigation.dispatch({ type: 'POP_TO_TOP', target: nested.key });
+        };
+        const icon = (
+          <NavIcon name={selected ? tab.selectedIcon : tab.icon} size={bar.iconSize} color={color} />
+        );
+        return (
+          <Pressable
+            key={route.key}
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            accessibilityLabel={label}
+            onPress={onPress}
+            style={styles.item}
+            testID={`tab-${tab.id}`}
+          >
+            {tab.id === 'cart' ? <CountBadge count={cartCount}>{icon}</CountBadge> : icon}
+            <AppText
+              numberOfLines={1}
+              style={[
+                {
+                  fontSize: bar.label.fontSize,
+                  lineHeight: bar.label.lineHeight,
+                  paddingTop: bar.labelPaddingTop,
+                },
+                selected ? bar.label.selected : bar.label.unselected,
+              ]}
+            >
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 0.5 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 48 },
+});

@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { nd } from '../../core/format/digits';
+import { go } from '../../core/router/navigation';
+import { useProvider } from '../../core/store/hooks';
+import type { Color } from '../../core/theme/color';
+import { useC, useL } from '../../core/theme/theme_root';
+import { AppText } from '../common/app_text';
+import { cartCountProvider, cartWatchedProvider } from './cart_count';
+
+type IonName = ComponentProps<typeof Ionicons>['name'];
+
+export function NavIcon({ name, size, color }: { name: IonName; size: number; color: Color }) {
+  return (
+    <Ionicons
+      name={name}
+      size={size}
+      color={color}
+      testID={`icon-${name}`}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}
+
+/** The count badge of the cart: hidden below 1, the count in the language's digits. */
+export function CountBadge({
+  count,
+  children,
+  testID,
+}: {
+  count: number;
+  children: ReactElement;
+  testID?: string;
+}) {
+  const c = useC();
+  return (
+    <View>
+      {children}
+      {count >= 1 ? (
+        <View style={[styles.badge, { backgroundColor: c.rose600 }]} testID={testID ?? 'cart-badge'}>
+          <AppText style={[styles.badgeText, { color: c.onPrimary }]}>{nd(count)}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** An app-bar button that goes to a route (no push: the pages above the shell are dropped). */
+export function NavButton({
+  label,
+  icon,
+  route,
+  testID,
+}: {
+  label: string;
+  icon: IonName;
+  route: string;
+  testID?: string;
+}) {
+  const c = useC();
+  return (
+    <Pressable
+      onPress={() => go(route)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...({ title: label } as object)}
+      style={styles.button}
+      testID={testID}
+    >
+      <NavIcon name={icon} size={24} color={c.plum700} />
+    </Pressable>
+  );
+}
+
+function CartActionView({ count }: { count: number }) {
+  const c = useC();
+  const l = useL();
+  const tooltip = count < 1 ? l.tabCart : `${l.tabCart} (${nd(count)})`;
+  return (
+    <Pressable
+      onPress={() => go('/cart')}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      {...({ title: tooltip } as object)}
+      style={styles.button}
+      testID="nav-cart"
+    >
+      <CountBadge count={count} testID="nav-cart-badge">
+        <NavIcon name="bag-outline" size={24} color={c.plum700} />
+      </CountBadge>
+    </Pressable>
+  );
+}
+
+function WatchedCartAction() {
+  return <CartActionView count={useProvider(cartCountProvider)} />;
+}
+
+/** The cart button of the app bars; it follows the cart's count only once the cart store exists. */
+export function CartAction() {
+  const watched = useProvider(cartWatchedProvider);
+  return watched ? <WatchedCartAction /> : <CartActionView count={0} />;
+}
+
+/** The three actions that the product and listing pages append to their app bars. */
+export function shopNavActions(): ReactElement[] {
+  return [<HomeAction key="nav-home" />, <SearchAction key="nav-search" />, <CartAction key="nav-cart" />];
+}
+
+function HomeAction() {
+  const l = useL();
+  return <NavButton label={l.tabHome} icon="home-outline" route="/" testID="nav-home" />;
+}
+
+function SearchAction() {
+  const l = useL();
+  return <NavButton label={l.tabSearch} icon="search" route="/search" testID="nav-search" />;
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    end: -8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, lineHeight: 14, fontWeight: '700' },
+});
