@@ -1,25 +1,13 @@
 /**
  * @jest-environment node
  */
-import { startShop, type Shop } from '../../../shop/server';
 import { catalogue, catalogueStore } from '../../../shop/data/catalogue';
 import { ApiException } from '../api/api_exception';
 import { sessionProvider } from '../session/session';
 import { cartProvider } from './cart';
-import { aimAt, makeRig, sent, sleep, until, type Rig } from './testing/shop_rig';
+import { makeRig, sent, sleep, until, withTestShop, type Rig } from './testing/shop_rig';
 
-let shop: Shop;
-let restore: () => void;
-
-beforeAll(async () => {
-  shop = await startShop({ port: 0, webRoot: null });
-  restore = aimAt(shop);
-});
-afterAll(async () => {
-  restore();
-  await shop.close();
-});
-beforeEach(() => shop.reset());
+const shop = withTestShop();
 
 /** Sellable variants with stock to spare. */
 function variants(n: number): number[] {

@@ -1,29 +1,14 @@
 /**
  * @jest-environment node
  */
-import { startShop, type Shop } from '../../../shop/server';
 import { addMessage } from '../../../shop/data/accounts';
 import { ApiException } from '../api/api_exception';
 import { override } from '../store/store';
 import { clockProvider } from './clock';
 import { InboxState, inboxProvider } from './inbox';
-import { aimAt, makeRig, sent, sleep, until, type Rig } from './testing/shop_rig';
+import { makeRig, sent, sleep, until, withTestShop, type Rig } from './testing/shop_rig';
 
-let shop: Shop;
-let restore: () => void;
-
-beforeAll(async () => {
-  shop = await startShop({ port: 0, webRoot: null });
-  restore = aimAt(shop);
-});
-afterAll(async () => {
-  restore();
-  await shop.close();
-});
-beforeEach(() => shop.reset());
-
-const quiet = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-afterAll(() => quiet.mockRestore());
+const shop = withTestShop();
 
 function watch(rig: Rig) {
   rig.store.sub(inboxProvider, () => undefined);

@@ -1,29 +1,14 @@
 /**
  * @jest-environment node
  */
-import { startShop, type Shop } from '../../../shop/server';
 import { ApiException } from '../api/api_exception';
 import { cacheStoreProvider } from './base';
 import { MemoryCacheStore } from '../api/cache_store';
 import { override } from '../store/store';
 import { PagedQuery, PagedState, pagedProvider } from './paged';
-import { aimAt, makeRig, sent, sleep, until, type Rig } from './testing/shop_rig';
+import { makeRig, sent, sleep, until, withTestShop, type Rig } from './testing/shop_rig';
 
-let shop: Shop;
-let restore: () => void;
-
-beforeAll(async () => {
-  shop = await startShop({ port: 0, webRoot: null });
-  restore = aimAt(shop);
-});
-afterAll(async () => {
-  restore();
-  await shop.close();
-});
-beforeEach(() => shop.reset());
-
-const quiet = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-afterAll(() => quiet.mockRestore());
+const shop = withTestShop();
 
 describe('PagedQuery keys', () => {
   const q = (

@@ -1,25 +1,13 @@
 /**
  * @jest-environment node
  */
-import { startShop, type Shop } from '../../../shop/server';
 import { LoyaltyStatus } from '../models/loyalty';
 import { sessionProvider } from '../session/session';
 import { loyaltyProvider } from './loyalty';
-import { aimAt, makeRig, sent, sleep, until, type Rig } from './testing/shop_rig';
+import { makeRig, sent, sleep, until, withTestShop, type Rig } from './testing/shop_rig';
 import { wishlistProvider } from './wishlist';
 
-let shop: Shop;
-let restore: () => void;
-
-beforeAll(async () => {
-  shop = await startShop({ port: 0, webRoot: null });
-  restore = aimAt(shop);
-});
-afterAll(async () => {
-  restore();
-  await shop.close();
-});
-beforeEach(() => shop.reset());
+const shop = withTestShop();
 
 async function wishlist(rig: Rig) {
   rig.store.sub(wishlistProvider, () => undefined);

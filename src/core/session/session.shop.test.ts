@@ -3,33 +3,18 @@
  */
 import type { Atom } from 'jotai/vanilla';
 
-import { startShop, type Shop } from '../../../shop/server';
 import type { AsyncState } from '../store/store';
 import { apiProvider } from '../providers/api';
 import { cartProvider } from '../providers/cart';
 import { inboxProvider } from '../providers/inbox';
 import { loyaltyProvider } from '../providers/loyalty';
-import { aimAt, makeRig, sent, sleep, until } from '../providers/testing/shop_rig';
+import { makeRig, sent, sleep, until, withTestShop } from '../providers/testing/shop_rig';
 import { wishlistProvider } from '../providers/wishlist';
 import { memoryPrefs, type PrefsStore } from '../platform/prefs';
 import { memorySecureKv } from '../platform/secure_store';
 import { Session, sessionProvider, sessionTokenProvider } from './session';
 
-let shop: Shop;
-let restore: () => void;
-
-beforeAll(async () => {
-  shop = await startShop({ port: 0, webRoot: null });
-  restore = aimAt(shop);
-});
-afterAll(async () => {
-  restore();
-  await shop.close();
-});
-beforeEach(() => shop.reset());
-
-const quiet = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-afterAll(() => quiet.mockRestore());
+const shop = withTestShop();
 
 describe('the session at start', () => {
   it.each([

@@ -1,7 +1,7 @@
 // A store wired as start-up wires it, against the project's own shop over loopback (tests only).
 import { create } from 'axios';
 
-import type { Shop } from '../../../../shop/server';
+import { startShop, type Shop } from '../../../../shop/server';
 import { createCustomer, type NewCustomer } from '../../../../shop/data/accounts';
 import { devicePoster } from '../../api/device_poster';
 import { DeviceIdentity } from '../../device_identity/device_identity';
@@ -106,4 +106,31 @@ export async function until(check: () => boolean, what: string, limitMs = 3000):
 /** The requests the shop received for a path (and method). */
 export function sent(shop: Shop, path: string, method = 'GET') {
   return shop.requests.filter((r) => r.path === path && r.method === method);
+}
+
+/**
+ * Starts a shop for a test file, aims the API at it, resets it before each test and quiets the
+ * debug log. The handle forwards to the running shop.
+ */
+export function withTestShop(): Shop {
+  let running: Shop | null = null;
+  let restore: () => void = () => undefined;
+  beforeAll(async () => {
+    running = await startShop({ port: 0, webRoot: null });
+    restore = aimAt(running);
+  });
+  afterAll(async () => {
+    restore();
+    await running?.close();
+  });
+  beforeEach(() => running?.reset());
+  const quiet = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  afterAll(() => quiet.mockRestore());
+  return new Proxy({} as Shop, {
+    get(_t, key) {
+      if (!running) throw new Error('the test shop has not started');
+      const v = (running as unknown as Record<string | symbol, unknown>)[key];
+      return typeof v === 'function' ? v.bind(running) : v;
+    },
+  });
 }
