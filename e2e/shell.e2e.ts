@@ -5,7 +5,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogue } from '../shop/data/catalogue';
-import { closeBrowser, onPhone, shop, shopUrl } from './support/harness';
+import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
 
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
@@ -146,7 +146,8 @@ test('a deep URL opens its page above the shell, with its arguments decoded once
 
     await open(page, '/product/a%252Fb%20c');
     await shown(page, 'page-product').waitFor();
-    assert.equal(await shown(page, 'arg-slug').innerText(), 'slug: a%2Fb c');
+    // The slug arrives decoded once and goes back out as one encoded segment.
+    await waitForRequest((r) => r.method === 'GET' && r.path === '/products/a%252Fb%20c');
     await waitForLocation(page, '/product/a%252Fb%20c');
 
     await shown(page, 'app-bar-back').click();
@@ -160,8 +161,9 @@ test('a deep URL opens its page above the shell, with its arguments decoded once
 
     await open(page, '/products?discount=true&q=mug');
     await shown(page, 'page-products').waitFor();
-    assert.equal(await page.getByTestId('arg-discount').count(), 0);
-    assert.equal(await shown(page, 'arg-q').innerText(), 'q: mug');
+    // Only "1" turns the discount filter on.
+    const listing = await waitForRequest((r) => r.path === '/products' && r.query.q === 'mug');
+    assert.equal(listing.query.discount, undefined);
   }));
 
 test('app links and push messages reach their routes', () =>
@@ -178,7 +180,7 @@ test('app links and push messages reach their routes', () =>
     // A custom-scheme product link keeps its slug as one segment.
     await page.evaluate(() => window.__kavilo.link('kavilo://product/a%2Fb'));
     await waitForLocation(page, '/product/a%2Fb');
-    assert.equal(await shown(page, 'arg-slug').innerText(), 'slug: a/b');
+    await waitForRequest((r) => r.method === 'GET' && r.path === '/products/a%2Fb');
 
     // A tab root switches tabs and drops the pages above the shell.
     await page.evaluate(() => window.__kavilo.link('kavilo://cart'));

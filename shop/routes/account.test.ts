@@ -169,7 +169,7 @@ describe('offers and loyalty', () => {
       'If-None-Match': String(home.headers.etag),
     });
     expect(again.status).toBe(304);
-    expect((await api('GET', '/offers?placement=checkout')).json.data).toHaveLength(1);
+    expect((await api('GET', '/offers?placement=checkout')).json.data).toHaveLength(2);
     expect((await api('GET', '/offers?placement=category&category=no-such-category')).json.data).toEqual([]);
     expect((await api('GET', '/offers?placement=nowhere')).json.data).toEqual([]);
   });

@@ -6,7 +6,9 @@
  * GET "/cart"; POST "/cart/items" {"variant_id", "qty"} (adds to a line of the same variant);
  * PUT "/cart/items/:variant_id" {"qty"} (0 removes; lowering is always allowed, raising is checked
  * against stock and the per-order limit); DELETE "/cart/items/:variant_id"; POST "/cart/coupon"
- * {"code"} (an unknown code: 422 "coupon_invalid"); DELETE "/cart/coupon".
+ * {"code"} (an unknown code: 422 "coupon_invalid"); DELETE "/cart/coupon"; POST "/cart/currency"
+ * {"currency": "IRT" | "AED" | "TRY" | "USD" | null} quotes the cart in that currency whatever the
+ * language (null: the language's again; the website's currency switch, which tests and demos use).
  *
  * data: { currency, items: Line[], item_count, base_total, subtotal, product_discount,
  *   promotions: { id, kind, title, amount, free_units }[], promotion_discount,
@@ -16,7 +18,14 @@
  *   total (payable + shipping),
  *   free_shipping: { threshold, remaining, reached, limited, title }, has_problems,
  *   problems: { variant_id, code }[],
- *   upsell: { nudges: [], products: (Card & { variant_id, offer })[] } }
+ *   upsell: { nudges: Nudge[], products: (Card & { variant_id, offer })[] } }
+ * Nudge: { kind: "bogo", promotion_id, percent, add_qty, free_units, saving, variant_id (absent when
+ *     no line of the promotion can take more), slug, name, main_image, brand_name }
+ *   | { kind: "spend", promotion_id, discount_type: "fixed", value, remaining, sign_in: false }
+ *   | { kind: "first_order", promotion_id, discount_type: "percent", value, remaining: 0, sign_in: true }
+ * An upsell product's "variant_id" is null when the shopper has shades to choose from; its "offer" is
+ * the note of a promotion it takes part in. free_shipping.limited: free only with some methods or
+ * regions (Toman carts, whose free delivery doesn't reach every province).
  * Line: { variant_id, qty, product_id, slug, name, main_image, brand_name, variant_title, color_hex,
  *   base_price, sale_price, unit_price, line_total, max_per_order, available,
  *   problem: "" | "out_of_stock" | "insufficient_stock" | "over_limit" | "not_on_channel" }
@@ -28,17 +37,22 @@ import type { Customer, Device, ShopState, StoredCart } from '../state';
 import { accountErrors, bogoTitle, firstOrderTitle, freeDeliveryTitle } from '../data/account_texts';
 import { accountOf, customerCartKey } from '../data/accounts';
 import {
+  cardPrice,
   catalogue,
   catalogueStore,
+  discountPercent,
   type Currency,
   currencyOf,
   effectivePrice,
   fromUsd,
   leadVariant,
   type Product,
+  type Promotion,
   promotionsFor,
   stockOf,
+  type Variant,
 } from '../data/catalogue';
+import { isCurrency, spendOffer } from '../data/cart_offers';
 import { couponByCode, normalCode } from '../data/coupons';
 import { tierJson, tierOf } from '../data/loyalty';
 import { cardJson } from './catalogue_json';
@@ -85,6 +99,15 @@ function variantParam(raw: string | undefined): number {
   return Number(raw);
 }
 
+/** Carts quoted in a currency of their own rather than the language's. */
+const quotedIn = new WeakMap<StoredCart, Currency>();
+
+/** Quotes a cart in a currency whatever the language; none gives it back to the language's. */
+export function setCartCurrency(cart: StoredCart, currency: Currency | null): void {
+  if (currency === null) quotedIn.delete(cart);
+  else quotedIn.set(cart, currency);
+}
+
 /** The cart a request works on; a signed-in customer's cart takes in what the device held. */
 export function cartFor(state: ShopState, device: Device, customer: Customer | null): StoredCart {
   if (!customer) return state.cartOf(device.uid);
@@ -97,6 +120,8 @@ export function cartFor(state: ShopState, device: Device, customer: Customer | n
       else mine.items.push({ ...line });
     }
     mine.coupon ??= deviceCart.coupon;
+    const quoted = quotedIn.get(deviceCart);
+    if (quoted && !quotedIn.has(mine)) quotedIn.set(mine, quoted);
     state.carts.delete(device.uid);
   }
   return mine;
@@ -104,12 +129,31 @@ export function cartFor(state: ShopState, device: Device, customer: Customer | n
 
 interface Line {
   product: Product;
+  variant: Variant;
   unit: number;
   qty: number;
   json: Json;
 }
 
 const round = (x: number) => Math.round(x);
+
+/** Buy x, get y over a set of unit prices: the cheapest units go free (or at the percent off). */
+function bogoOf(pr: Promotion, units: readonly number[]): { free: number; amount: number } {
+  const sorted = [...units].sort((a, b) => a - b);
+  const group = Math.max(1, pr.buyQty) + Math.max(1, pr.getQty);
+  const free = Math.floor(sorted.length / group) * Math.max(1, pr.getQty);
+  const amount = round(sorted.slice(0, free).reduce((n, u) => n + u, 0) * (pr.percent / 100));
+  return { free, amount };
+}
+
+/** The note of an upsell product: the first promotion it takes part in that has words. */
+function offerNote(cat: ReturnType<typeof catalogue>, p: Product, lang: ShopLang): string | null {
+  for (const pr of promotionsFor(cat, p)) {
+    if (pr.kind === 'bogo') return pr.title?.[lang] ?? bogoTitle(lang, pr.buyQty, pr.getQty, pr.percent);
+    if (pr.kind === 'gift' && pr.title) return pr.title[lang];
+  }
+  return null;
+}
 
 /** The cart as the client reads it, with the shop's arithmetic. */
 export function cartView(
@@ -120,7 +164,7 @@ export function cartView(
 ): Json {
   const cat = catalogue();
   const store = catalogueStore(state);
-  const cur: Currency = currencyOf(lang);
+  const cur: Currency = quotedIn.get(cart) ?? currencyOf(lang);
   const lines: Line[] = [];
   for (const item of cart.items) {
     const hit = cat.variantById.get(item.variant_id);
@@ -140,6 +184,7 @@ export function cartView(
             : '';
     lines.push({
       product,
+      variant,
       unit,
       qty: item.qty,
       json: {
@@ -169,26 +214,48 @@ export function cartView(
 
   // Buy x, get y: the cheapest units of the lines a promotion covers go free (or at its percent off).
   const promotions: Json[] = [];
+  const nudges: Json[] = [];
   const seen = new Set<number>();
+  const canTake = (l: Line, more: number) =>
+    l.qty + more <= stockOf(store, l.variant.id) && l.qty + more <= l.variant.maxPerOrder;
   for (const l of lines) {
     for (const pr of promotionsFor(cat, l.product)) {
       if (pr.kind !== 'bogo' || seen.has(pr.id)) continue;
       seen.add(pr.id);
-      const units = lines
-        .filter((o) => promotionsFor(cat, o.product).some((x) => x.id === pr.id))
-        .flatMap((o) => Array<number>(o.qty).fill(o.unit))
-        .sort((a, b) => a - b);
+      const covered = lines.filter((o) => promotionsFor(cat, o.product).some((x) => x.id === pr.id));
+      const units = covered.flatMap((o) => Array<number>(o.qty).fill(o.unit));
+      const now = bogoOf(pr, units);
+      if (now.free >= 1) {
+        promotions.push({
+          id: pr.id,
+          kind: pr.kind,
+          title: pr.title?.[lang] ?? bogoTitle(lang, pr.buyQty, pr.getQty, pr.percent),
+          amount: now.amount,
+          free_units: pr.percent >= 100 ? now.free : 0,
+        });
+      }
+      // A group begun but not full: say how many more units earn the next free ones.
       const group = Math.max(1, pr.buyQty) + Math.max(1, pr.getQty);
-      const free = Math.floor(units.length / group) * Math.max(1, pr.getQty);
-      if (free < 1) continue;
-      const amount = round(units.slice(0, free).reduce((n, u) => n + u, 0) * (pr.percent / 100));
-      promotions.push({
-        id: pr.id,
-        kind: pr.kind,
-        title: pr.title?.[lang] ?? bogoTitle(lang, pr.buyQty, pr.getQty, pr.percent),
-        amount,
-        free_units: pr.percent >= 100 ? free : 0,
-      });
+      const started = units.length % group;
+      if (started === 0) continue;
+      const add = group - started;
+      const target = covered.find((o) => canTake(o, add)) ?? null;
+      const shown = target ?? covered[0];
+      const next = bogoOf(pr, [...units, ...Array<number>(add).fill(shown.unit)]);
+      const nudge: Json = {
+        kind: 'bogo',
+        promotion_id: pr.id,
+        percent: pr.percent,
+        add_qty: add,
+        free_units: next.free - now.free,
+        saving: Math.max(0, next.amount - now.amount),
+        slug: shown.product.slug,
+        name: shown.product.name[lang],
+        main_image: shown.product.images[0] ?? null,
+        brand_name: shown.product.brand.name[lang],
+      };
+      if (target) nudge.variant_id = target.variant.id;
+      nudges.push(nudge);
     }
   }
   const account = customer ? accountOf(state, customer) : null;
@@ -203,6 +270,38 @@ export function cartView(
       title: firstOrder.title?.[lang] ?? firstOrderTitle[lang],
       amount: Math.max(0, cap > 0 ? Math.min(cap, raw) : raw),
       free_units: 0,
+    });
+  }
+  // Spend more, save more: on what is left after the other promotions.
+  const beforeSpend = subtotal - promotions.reduce((n, p) => n + (p.amount as number), 0);
+  const spendFrom = fromUsd(spendOffer.minSubtotalUsd, cur);
+  const spendOff = fromUsd(spendOffer.fixedUsd, cur);
+  if (lines.length > 0 && beforeSpend >= spendFrom) {
+    promotions.push({
+      id: spendOffer.id,
+      kind: 'spend',
+      title: spendOffer.title[lang],
+      amount: Math.min(spendOff, Math.max(0, beforeSpend)),
+      free_units: 0,
+    });
+  } else if (lines.length > 0) {
+    nudges.push({
+      kind: 'spend',
+      promotion_id: spendOffer.id,
+      discount_type: 'fixed',
+      value: spendOff,
+      remaining: spendFrom - Math.max(0, beforeSpend),
+      sign_in: false,
+    });
+  }
+  if (lines.length > 0 && !customer && firstOrder) {
+    nudges.push({
+      kind: 'first_order',
+      promotion_id: firstOrder.id,
+      discount_type: 'percent',
+      value: firstOrder.percent,
+      remaining: 0,
+      sign_in: true,
     });
   }
   const promotionDiscount = Math.min(
@@ -257,7 +356,20 @@ export function cartView(
           .filter((p) => stockOf(store, leadVariant(store, p)!.id) > 0)
           .sort((a, b) => b.popularity - a.popularity || a.id - b.id)
           .slice(0, 6)
-          .map((p) => ({ ...cardJson(store, p, lang), variant_id: leadVariant(store, p)!.id, offer: null }));
+          .map((p) => {
+            const price = cardPrice(store, p, cur);
+            // Shades are the shopper's choice: no variant is named for them.
+            const shades = p.variants.filter((v) => v.colorHex !== null && stockOf(store, v.id) > 0);
+            return {
+              ...cardJson(store, p, lang),
+              base_price: price.base,
+              sale_price: price.sale,
+              discount_percent: discountPercent(price),
+              other_channel: null,
+              variant_id: shades.length > 1 ? null : leadVariant(store, p)!.id,
+              offer: offerNote(cat, p, lang),
+            };
+          });
 
   return {
     currency: cur,
@@ -281,14 +393,14 @@ export function cartView(
       threshold,
       remaining: Math.max(0, threshold - payable),
       reached,
-      limited: false,
+      limited: reached && cur === 'IRT',
       title: freeDeliveryTitle[lang],
     },
     has_problems: lines.some((l) => l.json.problem !== ''),
     problems: lines
       .filter((l) => l.json.problem !== '')
       .map((l) => ({ variant_id: l.json.variant_id, code: l.json.problem })),
-    upsell: { nudges: [], products: upsell },
+    upsell: { nudges, products: upsell },
   };
 }
 
@@ -378,6 +490,18 @@ export function cartRoutes(r: Router): void {
     if (!coupon) throw refuse(422, 'coupon_invalid', ctx.lang, { code: normalCode(code) });
     const cart = cartFor(ctx.state, device, ctx.customer);
     cart.coupon = coupon.code;
+    reply(ctx, cart);
+  });
+
+  r.route('POST', '/cart/currency', (ctx) => {
+    const currency = bodyOf(ctx.body).currency ?? null;
+    if (currency !== null && !isCurrency(currency)) {
+      throw new ApiError(422, 'validation_failed', '', {
+        fields: { currency: ['must be one of IRT, AED, TRY, USD, or null'] },
+      });
+    }
+    const cart = cartFor(ctx.state, deviceOf(ctx), ctx.customer);
+    setCartCurrency(cart, currency);
     reply(ctx, cart);
   });
 

@@ -4,12 +4,15 @@
  * data: Offer[]: { id, kind ("popup" | "strip"), title, frequency ("always" | "once" | "daily" |
  *   "session"), updated_at, body, image, link, button_text, products_link, delay_seconds,
  *   products: Card[] }
+ * "checkout" (the cart and checkout pages) gives a strip of cheap extras and a popup of deals, shown
+ * once per device ("once") a second after the page opens.
  */
 import { etagged } from '../http';
 import type { ShopLang } from '../lang';
 import type { Router } from '../router';
 import type { ShopState } from '../state';
 import { offerWords } from '../data/account_texts';
+import { checkoutOfferWords } from '../data/cart_offers';
 import {
   cardPrice,
   catalogue,
@@ -96,22 +99,31 @@ export function offersFor(state: ShopState, lang: ShopLang, placement: string, c
         }),
       ];
     }
-    case 'checkout':
+    case 'checkout': {
+      const cheapFirst = (a: Product, b: Product) =>
+        effectivePrice(cardPrice(store, a, cur)) - effectivePrice(cardPrice(store, b, cur)) || a.id - b.id;
+      const deals = cat.products
+        .filter((p) => buyable(p) && discountPercent(cardPrice(store, p, cur)) >= 30)
+        .sort(byDiscount);
       return [
         offer({
           id: 3,
           title: offerWords.checkoutStrip[lang],
-          products: cards(
-            cat.products
-              .filter(buyable)
-              .sort(
-                (a, b) =>
-                  effectivePrice(cardPrice(store, a, cur)) - effectivePrice(cardPrice(store, b, cur)) ||
-                  a.id - b.id,
-              ),
-          ),
+          products: cards(cat.products.filter(buyable).sort(cheapFirst)),
+        }),
+        offer({
+          id: 5,
+          kind: 'popup',
+          frequency: 'once',
+          title: checkoutOfferWords.popupTitle[lang],
+          body: checkoutOfferWords.popupBody[lang],
+          link: '/s/weekend-sale',
+          button_text: checkoutOfferWords.popupButton[lang],
+          delay_seconds: 1,
+          products: cards(deals),
         }),
       ];
+    }
     default:
       return [];
   }

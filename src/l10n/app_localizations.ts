@@ -3,18 +3,20 @@ import { AppL10nAr } from './ar';
 import { AppL10nEn } from './en';
 import { AppL10nFa } from './fa';
 import { AppL10nTr } from './tr';
+import type { CartTexts } from './texts/cart';
 import type { CoreTexts } from './texts/core';
 import type { PushTexts } from './texts/push';
 import type { CommonTexts } from './texts/common';
 import type { ModelsTexts } from './texts/models';
 import type { FormatTexts } from './texts/format';
 import type { ShellTexts } from './texts/shell';
+import type { ProductTexts } from './texts/product';
 
 /**
  * Every user-visible text of the client. Each area keeps its texts in a file under texts/,
  * and the four language files join them.
  */
-export interface AppL10n extends CoreTexts, FormatTexts, ModelsTexts, CommonTexts, PushTexts, ShellTexts {}
+export interface AppL10n extends CoreTexts, FormatTexts, ModelsTexts, CommonTexts, PushTexts, ShellTexts, ProductTexts, CartTexts {}
 
 const byCode: Record<LangCode, AppL10n> = { ar: AppL10nAr, en: AppL10nEn, fa: AppL10nFa, tr: AppL10nTr };
 

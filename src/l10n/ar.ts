@@ -1,4 +1,6 @@
 import type { AppL10n } from './app_localizations';
+import { cartAr } from './texts/cart';
+import { productAr } from './texts/product';
 import { shellAr } from './texts/shell';
 import { pushAr } from './texts/push';
 import { modelsAr } from './texts/models';
@@ -13,4 +15,6 @@ export const AppL10nAr = {
   ...formatAr,
   ...modelsAr,
   ...shellAr,
+  ...productAr,
+  ...cartAr,
 } satisfies AppL10n;

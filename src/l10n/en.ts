@@ -1,4 +1,6 @@
 import type { AppL10n } from './app_localizations';
+import { cartEn } from './texts/cart';
+import { productEn } from './texts/product';
 import { shellEn } from './texts/shell';
 import { pushEn } from './texts/push';
 import { modelsEn } from './texts/models';
@@ -13,4 +15,6 @@ export const AppL10nEn = {
   ...formatEn,
   ...modelsEn,
   ...shellEn,
+  ...productEn,
+  ...cartEn,
 } satisfies AppL10n;

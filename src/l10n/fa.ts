@@ -1,4 +1,6 @@
 import type { AppL10n } from './app_localizations';
+import { cartFa } from './texts/cart';
+import { productFa } from './texts/product';
 import { shellFa } from './texts/shell';
 import { pushFa } from './texts/push';
 import { modelsFa } from './texts/models';
@@ -13,4 +15,6 @@ export const AppL10nFa = {
   ...formatFa,
   ...modelsFa,
   ...shellFa,
+  ...productFa,
+  ...cartFa,
 } satisfies AppL10n;

@@ -1,4 +1,6 @@
 import type { AppL10n } from './app_localizations';
+import { cartTr } from './texts/cart';
+import { productTr } from './texts/product';
 import { shellTr } from './texts/shell';
 import { pushTr } from './texts/push';
 import { modelsTr } from './texts/models';
@@ -13,4 +15,6 @@ export const AppL10nTr = {
   ...formatTr,
   ...modelsTr,
   ...shellTr,
+  ...productTr,
+  ...cartTr,
 } satisfies AppL10n;

@@ -1,15 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { useL } from '../../core/theme/theme_root';
-import { StandInPage } from '../../features/root/stand_ins';
+import { ProductPage } from '../../features/product/product_page';
 
 export default function ProductRoute() {
-  const p = useRouteParams();
+  const slug = paramText(useRouteParams(), 'slug') ?? '';
   return (
-    <StandInPage
-      title={useL().pageProduct}
-      testID="page-product"
-      withShopActions
-      args={{ slug: paramText(p, 'slug') }}
-    />
+    <View testID="page-product" style={styles.page}>
+      <ProductPage key={slug} slug={slug} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,6 +1,13 @@
-import { useL } from '../../../core/theme/theme_root';
-import { StandInPage } from '../../../features/root/stand_ins';
+import { StyleSheet, View } from 'react-native';
+
+import { CartPage } from '../../../features/cart/cart_page';
 
 export default function CartRoute() {
-  return <StandInPage title={useL().tabCart} testID="page-cart" />;
+  return (
+    <View testID="page-cart" style={styles.page}>
+      <CartPage />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

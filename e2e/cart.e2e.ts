@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { catalogue, effectivePrice, type Product, type Variant } from '../shop/data/catalogue';
+import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
+
+beforeEach(() => shop.reset());
+after(() => closeBrowser());
+
+interface KaviloHooks {
+  signIn(token: string, user?: unknown): Promise<void>;
+  location(): string;
+}
+declare const window: { __kavilo: KaviloHooks };
+
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+async function open(page: Page, location = '/'): Promise<void> {
+  await page.goto(shopUrl + location);
+  await page.waitForFunction(() => typeof window.__kavilo?.location === 'function');
+}
+
+async function waitForLocation(page: Page, expected: string): Promise<void> {
+  await page
+    .waitForFunction((want) => window.__kavilo.location() === want, expected, { timeout: 10_000 })
+    .catch(async () => assert.equal(await page.evaluate(() => window.__kavilo.location()), expected));
+}
+
+/** The device token the page registered with, as the shop API takes it. */
+async function deviceToken(page: Page): Promise<string> {
+  await page.waitForFunction(() => !!localStorage.getItem('kavilo.secure.device_token'));
+  return (await page.evaluate(() => localStorage.getItem('kavilo.secure.device_token'))) as string;
+}
+
+async function cartApi(token: string, method: string, path: string, body?: unknown): Promise<Record<string, any>> {
+  const res = await fetch(`${shopUrl}/api/v1${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-device-token': token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `${method} ${path}`);
+  return ((await res.json()) as { data: Record<string, any> }).data;
+}
+
+/** A sellable variant with stock to spare, of a product that matches. */
+function pick(where: (p: Product) => boolean, skip: number[] = []): Variant {
+  for (const p of catalogue().products) {
+    if (p.webOnly || !where(p) || skip.includes(p.id)) continue;
+    const v = p.variants.find((x) => x.stock >= 5 && x.maxPerOrder >= 4 && effectivePrice(x.prices.USD) > 0);
+    if (v) return v;
+  }
+  throw new Error('no such variant');
+}
+
+const plain = (p: Product) => p.brand.slug !== 'pelin' && !p.category.slug.includes('lip');
+
+/** The cart's offers left out, so that no popup covers the page. */
+const noOffers = () => shop.fault({ method: 'GET', path: '/offers', status: 200, body: '{"data":[]}' });
+
+async function newCustomer(): Promise<{ token: string; user: unknown }> {
+  const res = await fetch(`${shopUrl}/__shop/customers`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ first_name: 'Sara', last_name: 'Rahimi' }),
+  });
+  return ((await res.json()) as { data: { token: string; user: unknown } }).data;
+}
+
+const snack = (page: Page) => page.getByTestId('snack-bar');
+
+/** A dollar amount in English as the client writes it. */
+function usd(amount: number): string {
+  const units = String(Math.floor(amount / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const cents = amount % 100;
+  return '$' + units + (cents ? '.' + String(cents).padStart(2, '0') : '');
+}
+
+test('adds from a product page, and the cart tab shows the line', () =>
+  onPhone('cart-from-product', async (page) => {
+    await noOffers();
+    const product = catalogue().products.find(
+      (p) => plain(p) && p.variants.length === 1 && p.variants[0].stock >= 5 && effectivePrice(p.variants[0].prices.USD) > 0,
+    )!;
+    const [v] = product.variants;
+    await open(page, '/product/' + encodeURIComponent(product.slug));
+    await shown(page, 'product-add').click();
+    const add = await waitForRequest((r) => r.method === 'POST' && r.path === '/cart/items');
+    assert.deepEqual(add.body, { variant_id: v.id, qty: 1 });
+    await open(page, '/cart');
+    await shown(page, `cart-line-${v.id}`).waitFor();
+    assert.equal(await shown(page, `cart-line-total-${v.id}`).innerText(), usd(effectivePrice(v.prices.USD)));
+  }));
+
+test('changes quantities, removes a line and asks for sign-in on the way to checkout', () =>
+  onPhone('cart-lines', async (page) => {
+    await noOffers();
+    await open(page);
+    const token = await deviceToken(page);
+    const a = pick(plain);
+    const b = pick(plain, [a.productId]);
+    await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 1 });
+    await cartApi(token, 'POST', '/cart/items', { variant_id: b.id, qty: 1 });
+
+    await open(page, '/cart');
+    await shown(page, `cart-line-${a.id}`).waitFor();
+    await shown(page, `cart-line-stepper-${a.id}-plus`).click();
+    const put = await waitForRequest((r) => r.method === 'PUT' && r.path === `/cart/items/${a.id}`);
+    assert.deepEqual(put.body, { qty: 2 });
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="cart-line-stepper-${id}-qty"]`)?.textContent === '2',
+      a.id,
+    );
+    const unit = effectivePrice(a.prices.USD);
+    assert.equal(await shown(page, `cart-line-total-${a.id}`).innerText(), usd(2 * unit));
+
+    await shown(page, `cart-line-stepper-${a.id}-minus`).click();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="cart-line-stepper-${id}-qty"]`)?.textContent === '1',
+      a.id,
+    );
+    await shown(page, `cart-line-remove-${b.id}`).click();
+    await page.getByTestId(`cart-line-${b.id}`).waitFor({ state: 'detached' });
+    assert.equal(await shown(page, 'cart-checkout').innerText(), 'Sign in to continue');
+
+    await shown(page, 'cart-checkout').click();
+    await waitForLocation(page, '/login?from=%2Fcheckout');
+    const { token: customer, user } = await newCustomer();
+    await page.evaluate(([t, u]) => window.__kavilo.signIn(t as string, u), [customer, user] as const);
+    await waitForLocation(page, '/checkout');
+  }));
+
+test('applies a good discount code and tells why a bad one is refused', () =>
+  onPhone('cart-coupon', async (page) => {
+    await noOffers();
+    await open(page);
+    const token = await deviceToken(page);
+    const a = pick(plain);
+    await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 2 });
+    await open(page, '/cart');
+
+    await shown(page, 'coupon-field').fill('nope-1');
+    await shown(page, 'coupon-apply').click();
+    await snack(page).waitFor();
+    assert.equal(await snack(page).innerText(), 'This discount code is not valid.');
+    assert.equal(await shown(page, 'coupon-field').inputValue(), 'nope-1');
+
+    await shown(page, 'coupon-field').fill(' weekend30 ');
+    await shown(page, 'coupon-field').press('Enter');
+    await shown(page, 'coupon-applied-text').waitFor();
+    assert.equal(await shown(page, 'coupon-applied-text').innerText(), 'Discount code WEEKEND30 applied');
+    const applied = (await shop.requests('/cart/coupon')).filter((r) => r.method === 'POST');
+    assert.deepEqual(
+      applied.map((r) => r.body),
+      [{ code: 'nope-1' }, { code: 'weekend30' }],
+    );
+    await shown(page, 'summary-coupon').waitFor();
+
+    await shown(page, 'coupon-delete').click();
+    await shown(page, 'coupon-field').waitFor();
+    assert.equal(await page.getByTestId('summary-coupon').count(), 0);
+  }));
+
+test('follows a nudge, adds from the rail and shows what the shop says when an add is refused', () =>
+  onPhone('cart-upsell', async (page) => {
+    await noOffers();
+    await open(page);
+    const token = await deviceToken(page);
+    const bogo = pick((p) => p.brand.slug === 'pelin' && !p.category.slug.includes('lip'));
+    await cartApi(token, 'POST', '/cart/items', { variant_id: bogo.id, qty: 1 });
+    await open(page, '/cart');
+
+    await shown(page, 'upsell-nudges').waitFor();
+    await shown(page, 'nudge-add-bogo-1').click();
+    // The page's own add, after the one that filled the cart.
+    const add = await waitForRequest(
+      (r) => r.method === 'POST' && r.path === '/cart/items' && (r.body as { qty?: number }).qty !== 1,
+    );
+    assert.deepEqual(add.body, { variant_id: bogo.id, qty: 2 });
+    await page.getByText('Added to your basket.').waitFor();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="cart-line-stepper-${id}-qty"]`)?.textContent === '3',
+      bogo.id,
+    );
+    // The group is full now: the server sends no buy-more nudge for it.
+    await page.getByTestId('nudge-bogo-1').waitFor({ state: 'detached' });
+
+    // A refused add shows the shop's own message.
+    await shop.fault({
+      method: 'POST',
+      path: '/cart/items',
+      status: 422,
+      times: 1,
+      body: JSON.stringify({ error: { code: 'out_of_stock', message: 'Sold out a moment ago.', details: {} } }),
+    });
+    const railAdd = page.locator('[data-testid^="upsell-add-"]').filter({ visible: true }).first();
+    await railAdd.scrollIntoViewIfNeeded();
+    await railAdd.click();
+    await page.getByText('Sold out a moment ago.').waitFor();
+    await railAdd.click();
+    await page.getByText('Added to your basket.').waitFor();
+    const railed = (await shop.requests('/cart/items')).filter((r) => r.method === 'POST').slice(2);
+    assert.equal(railed.length, 2);
+    for (const r of railed) assert.ok((r.body as { variant_id: number }).variant_id >= 1);
+
+    await shown(page, 'nudge-sign-in-first_order-3').click();
+    await waitForLocation(page, '/login?from=%2Fcart');
+  }));
+
+test('shows the offer popup once, and not again under its rule', () =>
+  onPhone('cart-popup', async (page) => {
+    await open(page);
+    const token = await deviceToken(page);
+    const a = pick(plain);
+    await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 1 });
+    await open(page, '/cart');
+    await page.getByTestId('offer-popup').waitFor({ timeout: 8000 });
+    assert.match(await page.getByTestId('offer-popup-title').innerText(), /WEEKEND30/);
+    // The products of the cart are not offered again.
+    assert.equal(await page.getByTestId('offer-popup').getByTestId(`product-card-${a.productId}`).count(), 0);
+    await page.getByTestId('offer-popup-close').click();
+    await page.getByTestId('offer-popup').waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('tab-cart').click();
+    await page.reload();
+    await shown(page, `cart-line-${a.id}`).waitFor();
+    await page.waitForTimeout(3000);
+    assert.equal(await page.getByTestId('offer-popup').count(), 0);
+    // The strip of the placement still shows, without the cart's products.
+    await shown(page, 'offer-strip-3').waitFor();
+  }));
+
+/** A price in Persian as the client writes it: digits, the Arabic separators and the code after. */
+function persianPrice(amount: number, symbol: string): string {
+  const fa = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+  const units = Math.floor(amount / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '\u066C');
+  const cents = amount % 100;
+  return fa(units) + (cents ? '\u066B' + fa(String(cents).padStart(2, '0')) : '') + ' ' + symbol;
+}
+
+test('in Persian, a cart quoted in dollars shows every amount in dollars, line totals included', () =>
+  onPhone(
+    'cart-currency',
+    async (page) => {
+      await noOffers();
+      await open(page);
+      const token = await deviceToken(page);
+      const a = pick(plain);
+      await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 2 });
+      const cart = await cartApi(token, 'POST', '/cart/currency', { currency: 'USD' });
+      await open(page, '/cart');
+      await shown(page, `cart-line-${a.id}`).waitFor();
+      assert.equal(await shown(page, 'cart-page').getByRole('heading').first().innerText(), 'سبد خرید');
+      const unit = effectivePrice(a.prices.USD);
+      assert.equal(await shown(page, `cart-line-total-${a.id}`).innerText(), persianPrice(2 * unit, '$'));
+      assert.equal(await shown(page, 'cart-due').innerText(), persianPrice(cart.payable, '$'));
+      assert.equal(await shown(page, 'summary-payable-value').innerText(), persianPrice(cart.payable, '$'));
+      assert.equal(await shown(page, 'cart-checkout').innerText(), 'ورود و ادامه خرید');
+    },
+    { timezoneId: 'Asia/Tehran', locale: 'fa-IR' },
+  ));

@@ -1,0 +1,456 @@
+import { useContext, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs';
+
+import { ApiException } from '../../core/api/api_exception';
+import { isolate, nd, normalizeDigits } from '../../core/format/digits';
+import { price } from '../../core/format/price';
+import { encodeSegment } from '../../core/links/uri';
+import { problemLabel, type Cart, type CartItem } from '../../core/models/cart';
+import { cartProvider } from '../../core/providers/cart';
+import { loggedInProvider } from '../../core/router/guard';
+import { loginLocationFor } from '../../core/router/locations';
+import { go, push } from '../../core/router/navigation';
+import { useProvider, useStore } from '../../core/store/hooks';
+import type { AsyncState } from '../../core/store/store';
+import { T } from '../../core/theme/looks';
+import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { L } from '../../l10n/app_localizations';
+import { ProductThumb } from '../../widgets/app_image/product_thumb';
+import { UpsellNudges } from '../../widgets/cart_upsell/upsell_nudges';
+import { UpsellRail } from '../../widgets/cart_upsell/upsell_rail';
+import { useMounted } from '../../widgets/cart_upsell/use_mounted';
+import { AppText } from '../../widgets/common/app_text';
+import { AppButton, LabelButton } from '../../widgets/common/buttons';
+import { EmptyView } from '../../widgets/common/empty_view';
+import { ErrorView } from '../../widgets/common/error_view';
+import { Icon } from '../../widgets/common/icon';
+import { toast } from '../../widgets/common/messages';
+import { Skeleton } from '../../widgets/common/skeleton';
+import { OfferSlot } from '../../widgets/offers/offer_slot';
+import { CartCouponBox, CartSummary } from './cart_summary';
+
+/** Quantities stop here when a line names no per-order limit. */
+export const DEFAULT_MAX_QTY = 99;
+
+/** The largest quantity a line may reach. */
+export function maxQtyOf(item: Pick<CartItem, 'maxPerOrder'>): number {
+  return item.maxPerOrder > 0 ? item.maxPerOrder : DEFAULT_MAX_QTY;
+}
+
+/** The line's unit price: the sale price when there is one, else the base price. */
+export function unitPriceOf(item: Pick<CartItem, 'salePrice' | 'basePrice'>): number {
+  return item.salePrice > 0 ? item.salePrice : item.basePrice;
+}
+
+/** The problem text of a line: its label, and for short stock how many units are left. */
+export function lineProblemText(item: Pick<CartItem, 'problem' | 'available'>): string {
+  const label = problemLabel(item.problem);
+  if (item.problem === 'insufficient_stock' && item.available > 0) return label + L().cartAvailable(nd(item.available));
+  return label;
+}
+
+type Run = (variantId: number, action: () => Promise<void>) => Promise<void>;
+
+function swallow(p: Promise<void>): void {
+  // A reply that can't be read as a cart leaves the cart as it was; there is nothing to tell.
+  p.catch(() => undefined);
+}
+
+/** The cart tab: lines, offers, discount code, summary and the way on to checkout. */
+export function CartPage() {
+  const c = useC();
+  const l = useL();
+  const theme = useTheme();
+  const store = useStore();
+  const state = useProvider(cartProvider);
+  const mounted = useMounted();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+
+  const [couponText, setCouponText] = useState('');
+  const [couponBusy, setCouponBusy] = useState(false);
+  const couponBusyNow = useRef(false);
+  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(() => new Set());
+  const busyNow = useRef(new Set<number>());
+  const [pulling, setPulling] = useState(false);
+  // What was on screen when the page itself asked for a fresh cart; kept until the answer comes.
+  const [held, setHeld] = useState<AsyncState<Cart> | null>(null);
+
+  const cart = () => store.get(cartProvider.notifier);
+
+  const refresh = async () => {
+    const before = store.get(cartProvider);
+    setHeld(before.status === 'loading' ? null : before);
+    cartProvider.invalidate(store);
+    try {
+      await cart().whenLoaded();
+    } catch {
+      // the failure is the store's state now
+    } finally {
+      if (mounted()) setHeld(null);
+    }
+  };
+
+  const onPull = async () => {
+    setPulling(true);
+    await refresh();
+    if (mounted()) setPulling(false);
+  };
+
+  const run: Run = async (variantId, action) => {
+    if (busyNow.current.has(variantId)) return;
+    busyNow.current.add(variantId);
+    setBusyIds(new Set(busyNow.current));
+    try {
+      await action();
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (mounted()) toast(e.message);
+    } finally {
+      busyNow.current.delete(variantId);
+      if (mounted()) setBusyIds(new Set(busyNow.current));
+    }
+  };
+
+  const applyCoupon = async () => {
+    // The keyboard's done key is guarded as the button is: one apply at a time.
+    if (couponBusyNow.current) return;
+    const code = normalizeDigits(couponText).trim();
+    if (code === '') return;
+    couponBusyNow.current = true;
+    setCouponBusy(true);
+    try {
+      await cart().applyCoupon(code);
+      if (mounted()) setCouponText('');
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (mounted()) toast(e.message);
+    } finally {
+      couponBusyNow.current = false;
+      if (mounted()) setCouponBusy(false);
+    }
+  };
+
+  const removeCoupon = async () => {
+    try {
+      await cart().removeCoupon();
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (mounted()) toast(e.message);
+    }
+  };
+
+  const view = state.status === 'loading' && held !== null ? held : state;
+
+  let body;
+  if (view.status === 'loading') {
+    body = (
+      <View style={styles.skeletons} testID="cart-loading">
+        {[0, 1, 2].map((i) => (
+          <Skeleton key={i} height={92} radius={12} />
+        ))}
+      </View>
+    );
+  } else if (view.value === undefined) {
+    body = <ErrorView error={view.error} onRetry={() => void refresh()} />;
+  } else {
+    body = (
+      <CartBody
+        cart={view.value}
+        busyIds={busyIds}
+        run={run}
+        pulling={pulling}
+        onPull={() => void onPull()}
+        couponText={couponText}
+        onCouponText={setCouponText}
+        couponBusy={couponBusy}
+        onApply={() => swallow(applyCoupon())}
+        onDelete={() => swallow(removeCoupon())}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="cart-page">
+      <View style={[styles.bar, { backgroundColor: theme.appBar.background, paddingTop: insets.top }]}>
+        <AppText style={[T.pageTitle, styles.title, { color: c.plum700 }]} role="heading" numberOfLines={1}>
+          {l.cartTitle}
+        </AppText>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+interface CartBodyProps {
+  cart: Cart;
+  busyIds: ReadonlySet<number>;
+  run: Run;
+  pulling: boolean;
+  onPull: () => void;
+  couponText: string;
+  onCouponText: (text: string) => void;
+  couponBusy: boolean;
+  onApply: () => void;
+  onDelete: () => void;
+}
+
+function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponText, couponBusy, onApply, onDelete }: CartBodyProps) {
+  const c = useC();
+  const l = useL();
+  const loggedIn = useProvider(loggedInProvider);
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  // Inside the shell the tab bar keeps clear of the system inset; alone, the page does.
+  const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
+  const productIds = useMemo(() => new Set(cart.items.map((i) => i.productId)), [cart]);
+
+  if (cart.items.length === 0) {
+    return (
+      <EmptyView
+        icon="shopping-bag"
+        title={l.cartEmptyTitle}
+        text={l.cartEmptyText}
+        action={<LabelButton kind="filled" label={l.cartBrowseCategories} onPress={() => go('/categories')} testID="cart-browse" />}
+      />
+    );
+  }
+
+  const canCheckout = !cart.hasProblems && cart.payable >= 1;
+  const checkout = () => push(loggedIn ? '/checkout' : loginLocationFor('/checkout'));
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} />}
+        keyboardShouldPersistTaps="handled"
+        testID="cart-list"
+      >
+        {cart.hasProblems ? (
+          <View style={[styles.banner, { backgroundColor: c.dangerSoft, borderColor: c.danger }]} testID="cart-problems">
+            <Icon icon="error" size={22} color={c.danger} />
+            <AppText style={[styles.bannerText, { color: c.plum900 }]}>{l.cartProblemsBanner}</AppText>
+          </View>
+        ) : null}
+        {cart.items.map((item, i) => (
+          <CartLine
+            key={`${item.variantId}-${i}`}
+            item={item}
+            currency={cart.currency}
+            busy={busyIds.has(item.variantId)}
+            run={run}
+          />
+        ))}
+        <UpsellNudges cart={cart} />
+        <CartCouponBox
+          cart={cart}
+          text={couponText}
+          onChangeText={onCouponText}
+          busy={couponBusy}
+          onApply={onApply}
+          onDelete={onDelete}
+        />
+        <CartSummary cart={cart} />
+        <UpsellRail cart={cart} bleed={16} />
+        <OfferSlot placement="checkout" excluded={productIds} bleed={16} />
+      </ScrollView>
+      <View
+        style={[
+          styles.bottom,
+          { backgroundColor: c.surface, borderTopColor: c.line, paddingBottom: 10 + (inTabs ? 0 : insets.bottom) },
+        ]}
+        testID="cart-bottom-bar"
+      >
+        <View style={styles.half}>
+          <AppText style={[styles.dueLabel, { color: c.ash }]} numberOfLines={1}>
+            {l.cartAmountDue}
+          </AppText>
+          <AppText
+            style={[styles.due, { color: c.plum900 }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.5}
+            testID="cart-due"
+          >
+            {price(cart.payable, cart.currency)}
+          </AppText>
+        </View>
+        <View style={styles.half}>
+          <AppButton
+            kind="filled"
+            onPress={checkout}
+            disabled={!canCheckout}
+            accessibilityLabel={loggedIn ? l.cartContinue : l.cartSignInToContinue}
+            style={styles.checkout}
+            testID="cart-checkout"
+          >
+            {(_fg, label) => (
+              <AppText style={label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+                {loggedIn ? l.cartContinue : l.cartSignInToContinue}
+              </AppText>
+            )}
+          </AppButton>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function CartLine({ item, currency, busy, run }: { item: CartItem; currency: string | null; busy: boolean; run: Run }) {
+  const c = useC();
+  const l = useL();
+  const problem = item.problem !== '';
+  const q = item.qty;
+  const id = item.variantId;
+  const act = (action: () => Promise<void>) => swallow(run(id, action));
+  const notifier = useStore();
+  const cart = () => notifier.get(cartProvider.notifier);
+  const decrease = q > 1 ? () => act(() => cart().setQty(id, q - 1)) : undefined;
+  const increase = q < maxQtyOf(item) ? () => act(() => cart().setQty(id, q + 1)) : undefined;
+  const unit = unitPriceOf(item);
+  const struck = item.salePrice > 0 && item.salePrice < item.basePrice;
+  const product = item.slug !== '' ? '/product/' + encodeSegment(item.slug) : null;
+
+  return (
+    <View
+      style={[styles.line, { backgroundColor: c.surface, borderColor: problem ? c.danger : c.line }]}
+      testID={`cart-line-${id}`}
+    >
+      <View style={styles.lineTop}>
+        <Pressable
+          onPress={product ? () => push(product) : undefined}
+          disabled={!product}
+          accessibilityRole={product ? 'link' : undefined}
+          accessibilityLabel={item.name}
+          testID={`cart-line-thumb-${id}`}
+        >
+          <ProductThumb url={item.mainImage} size={84} name={item.brandName ?? item.name} dimmed={problem} />
+        </Pressable>
+        <View style={styles.lineTexts}>
+          {item.brandName ? (
+            <AppText style={[styles.small, { color: c.ash }]} numberOfLines={1}>
+              {item.brandName}
+            </AppText>
+          ) : null}
+          <AppText style={[styles.name, { color: c.plum900 }]} numberOfLines={2} ellipsizeMode="tail">
+            {item.name}
+          </AppText>
+          {item.variantTitle ? (
+            <AppText style={[styles.small, { color: c.ash }]} numberOfLines={1}>
+              {isolate(item.variantTitle)}
+            </AppText>
+          ) : null}
+        </View>
+        <AppButton
+          kind="text"
+          onPress={() => act(() => cart().remove(id))}
+          disabled={busy}
+          accessibilityLabel={l.cartRemove}
+          style={styles.iconButton}
+          testID={`cart-line-remove-${id}`}
+        >
+          {(fg) => <Icon icon="delete-outline" size={22} color={busy ? fg : c.ash} />}
+        </AppButton>
+      </View>
+      <View style={styles.lineBottom}>
+        <Stepper qty={q} busy={busy} onDecrease={decrease} onIncrease={increase} testID={`cart-line-stepper-${id}`} />
+        <View style={styles.fill} />
+        <View style={styles.totals}>
+          {struck ? (
+            <AppText style={[styles.struck, { color: c.ash }]} numberOfLines={1} testID={`cart-line-struck-${id}`}>
+              {price(q * item.basePrice, currency)}
+            </AppText>
+          ) : null}
+          <AppText style={[styles.total, { color: c.plum900 }]} numberOfLines={1} testID={`cart-line-total-${id}`}>
+            {price(q * unit, currency)}
+          </AppText>
+        </View>
+      </View>
+      {problem ? (
+        <View style={styles.problemRow} testID={`cart-line-problem-${id}`}>
+          <Icon icon="warning-amber" size={18} color={c.danger} />
+          <AppText style={[styles.problemText, { color: c.danger }]}>{lineProblemText(item)}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface StepperProps {
+  qty: number;
+  busy: boolean;
+  onDecrease?: () => void;
+  onIncrease?: () => void;
+  testID?: string;
+}
+
+/** The quantity control, laid out left to right in every language; a missing action disables its button. */
+export function Stepper({ qty, busy, onDecrease, onIncrease, testID }: StepperProps) {
+  const c = useC();
+  const l = useL();
+  const button = (icon: 'remove' | 'add', label: string, action: (() => void) | undefined, id: string) => {
+    const enabled = !busy && action !== undefined;
+    return (
+      <Pressable
+        onPress={enabled ? action : undefined}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled }}
+        style={styles.stepButton}
+        testID={`${testID ?? 'stepper'}-${id}`}
+      >
+        <Icon icon={icon} size={20} color={enabled ? c.plum700 : c.line} />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={[styles.stepper, { borderColor: c.line }]} testID={testID}>
+      {button('remove', l.cartDecrease, onDecrease, 'minus')}
+      <View style={styles.qtyCell}>
+        {busy ? (
+          <ActivityIndicator size={16} color={c.plum700} testID={`${testID ?? 'stepper'}-busy`} />
+        ) : (
+          <AppText style={[styles.qty, { color: c.plum900 }]} testID={`${testID ?? 'stepper'}-qty`}>
+            {nd(qty)}
+          </AppText>
+        )}
+      </View>
+      {button('add', l.cartIncrease, onIncrease, 'plus')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  bar: { minHeight: 56, justifyContent: 'center' },
+  title: { paddingHorizontal: 16, paddingVertical: 12 },
+  skeletons: { padding: 16, gap: 12 },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 12 },
+  banner: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderWidth: 1, borderRadius: 12, padding: 12 },
+  bannerText: { flex: 1, fontSize: 13.5 },
+  line: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 10 },
+  lineTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  lineTexts: { flex: 1, minWidth: 0, gap: 2 },
+  small: { fontSize: 12 },
+  name: { fontSize: 14, fontWeight: '600' },
+  iconButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 0 },
+  lineBottom: { flexDirection: 'row', alignItems: 'center' },
+  totals: { alignItems: 'flex-end' },
+  struck: { fontSize: 12, textDecorationLine: 'line-through' },
+  total: { fontSize: 15, fontWeight: '700' },
+  problemRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  problemText: { flex: 1, fontSize: 13 },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, direction: 'ltr' },
+  stepButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  qtyCell: { minWidth: 36, alignItems: 'center', justifyContent: 'center' },
+  qty: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  bottom: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 10, gap: 12 },
+  half: { flex: 1, minWidth: 0 },
+  dueLabel: { fontSize: 12 },
+  due: { fontSize: 18, fontWeight: '700' },
+  checkout: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,4 @@
+export { addFromOffer } from './add_from_offer';
+export { UpsellNudges, nudgeKey, upsellNudgeText } from './upsell_nudges';
+export { UpsellRail, type UpsellRailProps } from './upsell_rail';
+export { useMounted } from './use_mounted';

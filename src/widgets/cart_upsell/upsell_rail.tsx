@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import type { Cart } from '../../core/models/cart';
+import type { UpsellProduct } from '../../core/models/upsell';
+import { push } from '../../core/router/navigation';
+import { useStore } from '../../core/store/hooks';
+import { T } from '../../core/theme/looks';
+import { useL } from '../../core/theme/theme_root';
+import { AppText } from '../common/app_text';
+import { AppButton, LabelButton } from '../common/buttons';
+import { Icon } from '../common/icon';
+import { GRID_GAP, GRID_INSET, ProductCardView, productLocation, RAIL_CARD_WIDTH, useCardInfoHeight } from '../product_card';
+import { addFromOffer } from './add_from_offer';
+import { useMounted } from './use_mounted';
+
+export interface UpsellRailProps {
+  cart: Cart;
+  /** How far the rail reaches past the page's side edges, on each side. */
+  bleed?: number;
+}
+
+/** "You may also like": the cart's upsell products, each with Add (its variant) or Choose (the product page). */
+export function UpsellRail({ cart, bleed = 0 }: UpsellRailProps) {
+  const l = useL();
+  const store = useStore();
+  const mounted = useMounted();
+  const info = useCardInfoHeight();
+  const [busyId, setBusyId] = useState<number | null>(null);
+  const busy = useRef<number | null>(null);
+  const products = cart.upsell.products;
+  if (products.length === 0) return null;
+
+  const add = async (p: UpsellProduct) => {
+    if (busy.current !== null || p.variantId === null) return;
+    busy.current = p.card.id;
+    setBusyId(p.card.id);
+    await addFromOffer(store, p.variantId, 1, mounted);
+    busy.current = null;
+    if (mounted()) setBusyId(null);
+  };
+
+  const cardHeight = RAIL_CARD_WIDTH + info;
+  // The cards' prices come with the cart, in its currency.
+  const inCartCurrency = { currency: cart.currency } as object;
+
+  return (
+    <View style={styles.column} testID="upsell-rail">
+      <AppText style={[T.section, styles.title]} role="heading">
+        {l.upsellRailTitle}
+      </AppText>
+      <View style={{ height: cardHeight + 8 + 44, marginHorizontal: -bleed }}>
+        <FlatList
+          horizontal
+          data={products as UpsellProduct[]}
+          keyExtractor={(p, i) => `${p.card.id}:${i}`}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item }) => (
+            <View style={styles.item} testID={`upsell-item-${item.card.id}`}>
+              <View style={{ height: cardHeight }}>
+                <ProductCardView
+                  card={item.card}
+                  imageWidth={RAIL_CARD_WIDTH}
+                  index={0}
+                  note={item.offer}
+                  {...inCartCurrency}
+                />
+              </View>
+              <View style={styles.buttonRow}>
+                {item.variantId === null ? (
+                  <LabelButton
+                    kind="text"
+                    label={l.upsellChoose}
+                    onPress={item.card.slug !== '' ? () => push(productLocation(item.card.slug)) : undefined}
+                    disabled={item.card.slug === ''}
+                    style={styles.button}
+                    testID={`upsell-choose-${item.card.id}`}
+                  />
+                ) : (
+                  <AppButton
+                    kind="outlined"
+                    onPress={() => void add(item)}
+                    disabled={busyId !== null}
+                    style={styles.button}
+                    accessibilityLabel={l.upsellAddLabel(item.card.name)}
+                    testID={`upsell-add-${item.card.id}`}
+                  >
+                    {(fg, label) => (
+                      <View style={styles.inner} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                        {busyId === item.card.id ? (
+                          <ActivityIndicator size={18} color={fg} testID="upsell-spinner" />
+                        ) : (
+                          <Icon icon="add-shopping-cart" size={18} color={fg} />
+                        )}
+                        <AppText style={label} numberOfLines={1}>
+                          {l.upsellAdd}
+                        </AppText>
+                      </View>
+                    )}
+                  </AppButton>
+                )}
+              </View>
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={{ width: GRID_GAP }} />;
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  title: { marginTop: 8, marginBottom: 8 },
+  content: { paddingHorizontal: GRID_INSET },
+  item: { width: RAIL_CARD_WIDTH },
+  buttonRow: { marginTop: 8, height: 44, flexDirection: 'row' },
+  button: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
+  inner: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,146 @@
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { nd } from '../../core/format/digits';
+import { argb, inkOn, type Color } from '../../core/theme/color';
+import { C } from '../../core/theme/looks';
+import type { Look } from '../../core/theme/look';
+import { useC, useL } from '../../core/theme/theme_root';
+import { _Ticker, _two, splitRemaining, type TickerClock, type TickerEnd } from '../../features/landing/ticker';
+import { AppText } from '../common/app_text';
+
+/** A value with at least two digits, in the language's digits: 00, 05, 123. */
+function atLeastTwo(n: number): string {
+  return nd(String(n).padStart(2, '0'));
+}
+
+export interface CountdownBoxesProps {
+  end: TickerEnd;
+  /** Colour of the heading and of the ended text. */
+  textColor: Color;
+  boxColor: Color;
+  clock?: TickerClock;
+}
+
+/** The large four-box countdown of a campaign header; the boxes follow the language's direction. */
+export function CountdownBoxes({ end, textColor, boxColor, clock }: CountdownBoxesProps) {
+  const l = useL();
+  const ink = inkOn(boxColor);
+  return (
+    <_Ticker
+      end={end}
+      clock={clock}
+      builder={(remaining) => {
+        if (remaining === null) {
+          return (
+            <AppText style={[styles.ended, { color: textColor }]} testID="countdown-boxes-ended">
+              {l.countdownEnded}
+            </AppText>
+          );
+        }
+        const p = splitRemaining(remaining);
+        const boxes: [number, string][] = [
+          [p.days, l.countdownDays],
+          [p.hours, l.countdownHours],
+          [p.minutes, l.countdownMin],
+          [p.seconds, l.countdownSec],
+        ];
+        return (
+          <View accessible accessibilityLabel={l.countdownTimeLeft} style={styles.column} testID="countdown-boxes">
+            <AppText style={[styles.heading, { color: textColor }]}>{l.countdownTimeLeft}</AppText>
+            <View style={styles.row}>
+              {boxes.map(([value, label], i) => (
+                <View
+                  key={label}
+                  style={[styles.box, { backgroundColor: boxColor, marginEnd: i < boxes.length - 1 ? 8 : 0 }]}
+                  testID="countdown-box"
+                >
+                  <AppText style={[styles.value, { color: ink }]}>{atLeastTwo(value)}</AppText>
+                  <AppText style={[styles.label, { color: ink }]}>{label}</AppText>
+                </View>
+              ))}
+            </View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+/** Chip background, chip text and colon colours of the chips by look. */
+export function chipColorsFor(look: Look): { chip: Color; text: Color; colon: Color } {
+  switch (look) {
+    case 'gradients':
+      return { chip: '#FFFFFF', text: argb(0xff8e1a47), colon: '#FFFFFF' };
+    case 'luxe':
+      return { chip: C.rose600, text: C.onSale, colon: C.rose600 };
+    case 'playful':
+      return { chip: argb(0xffffc93c), text: argb(0xff2a0e23), colon: '#FFFFFF' };
+    default:
+      return { chip: '#FFFFFF', text: C.sale, colon: '#FFFFFF' };
+  }
+}
+
+export interface CountdownChipsProps {
+  end: TickerEnd;
+  clock?: TickerClock;
+}
+
+/** The compact chip countdown of the sale band; vanishes once the end has passed. */
+export function CountdownChips({ end, clock }: CountdownChipsProps) {
+  const c = useC();
+  const l = useL();
+  return (
+    <_Ticker
+      end={end}
+      clock={clock}
+      builder={(remaining) => {
+        if (remaining === null) return <View style={styles.none} testID="countdown-chips-ended" />;
+        const colors = chipColorsFor(c.look);
+        const p = splitRemaining(remaining);
+        const chipText: TextStyle = { ...styles.chipText, color: colors.text };
+        const chip = (text: string, key: string) => (
+          <View key={key} style={[styles.chip, { backgroundColor: colors.chip }]} testID="countdown-chip">
+            <AppText style={chipText}>{text}</AppText>
+          </View>
+        );
+        const colon = (key: string) => (
+          <AppText key={key} style={[styles.colon, { color: colors.colon }]}>
+            :
+          </AppText>
+        );
+        return (
+          <View accessible accessibilityLabel={l.countdownTimeLeft} style={styles.chips} testID="countdown-chips">
+            {p.days > 0 ? (
+              <View style={styles.dayGap}>{chip(nd(p.days) + ' ' + l.countdownDays, 'd')}</View>
+            ) : null}
+            <View style={styles.time}>
+              {chip(_two(p.hours), 'h')}
+              {colon('c1')}
+              {chip(_two(p.minutes), 'm')}
+              {colon('c2')}
+              {chip(_two(p.seconds), 's')}
+            </View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  ended: { fontWeight: '700', fontSize: 14, lineHeight: 14 * 1.6 },
+  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  heading: { fontSize: 13, lineHeight: 13 * 1.6 },
+  row: { flexDirection: 'row', marginTop: 8, alignSelf: 'stretch' },
+  box: { flex: 1, borderRadius: 12, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 24, fontWeight: '700', lineHeight: 24 * 1.4, fontVariant: ['tabular-nums'] },
+  label: { fontSize: 12, lineHeight: 12 * 1.5 },
+  chips: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  dayGap: { marginEnd: 6 },
+  // Clock times read left to right in every language.
+  time: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  chip: { borderRadius: 6, paddingHorizontal: 6 },
+  chipText: { fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.6, fontVariant: ['tabular-nums'] },
+  colon: { fontWeight: '700', paddingHorizontal: 3 },
+});

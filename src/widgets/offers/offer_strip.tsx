@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { openOfferLink } from '../../core/links/open_offer_link';
+import type { Offer } from '../../core/models/offer';
+import type { ProductCard } from '../../core/models/product_card';
+import { appNavigator } from '../../core/router/navigation';
+import { useC } from '../../core/theme/theme_root';
+import { AppText } from '../common/app_text';
+import { SectionTitle } from '../common/section_title';
+import { ProductRail } from '../product_card';
+
+export interface OfferStripProps {
+  offer: Offer;
+  /** The offer's products left after the slot's exclusions; never empty. */
+  products: readonly ProductCard[];
+  /** The strip's position in its slot: the accent tone of its heading. */
+  index: number;
+}
+
+/** One strip-type offer: a heading (with "View all" when the offer links its products), its body and a rail. */
+export function OfferStrip({ offer, products, index }: OfferStripProps) {
+  const c = useC();
+  const productsLink = offer.productsLink;
+  const onMore = productsLink
+    ? () => {
+        void openOfferLink(appNavigator, productsLink);
+      }
+    : undefined;
+  return (
+    <View style={styles.column} testID={`offer-strip-${offer.id}`}>
+      <SectionTitle title={offer.title} onMore={onMore} tone={index} />
+      {offer.body ? <AppText style={[styles.body, { color: c.ash }]}>{offer.body}</AppText> : null}
+      <ProductRail products={[...products]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', alignSelf: 'stretch' },
+  body: { fontSize: 13, lineHeight: 13 * 1.6, paddingHorizontal: 16, paddingBottom: 8 },
+});

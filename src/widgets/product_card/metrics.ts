@@ -1,0 +1,32 @@
+import { useWindowDimensions } from 'react-native';
+
+/** Side inset of a grid or rail, and the gap between cards. */
+export const GRID_INSET = 16;
+export const GRID_GAP = 12;
+/** Width of a rail's cards (and of their photos). */
+export const RAIL_CARD_WIDTH = 156;
+
+/** Height of a card's text block below its square photo: 112 at the text scale, clamped to 1 .. 1.6. */
+export function cardInfoHeightFor(fontScale: number): number {
+  const scale = Number.isFinite(fontScale) ? Math.min(1.6, Math.max(1, fontScale)) : 1;
+  return 112 * scale;
+}
+
+/** `cardInfoHeightFor` of the screen's text scale; follows changes of it. */
+export function useCardInfoHeight(): number {
+  return cardInfoHeightFor(useWindowDimensions().fontScale);
+}
+
+export interface GridMetrics {
+  columns: number;
+  /** Width of a cell, which is also the width its photo is asked for at. */
+  cellWidth: number;
+}
+
+/** Columns by screen width (4 from 900, 3 from 600, else 2) and the cell width inside a 16 inset. */
+export function gridMetricsFor(screenWidth: number): GridMetrics {
+  const w = Number.isFinite(screenWidth) && screenWidth > 0 ? screenWidth : 0;
+  const columns = w >= 900 ? 4 : w >= 600 ? 3 : 2;
+  const cellWidth = Math.max(0, (w - GRID_INSET * 2 - (columns - 1) * GRID_GAP) / columns);
+  return { columns, cellWidth };
+}

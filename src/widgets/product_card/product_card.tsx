@@ -1,0 +1,312 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { percent } from '../../core/format/digits';
+import { oldPrice, price } from '../../core/format/price';
+import { currentLang, isRtlLang } from '../../core/lang/lang';
+import { encodeSegment } from '../../core/links/uri';
+import type { ProductCard } from '../../core/models/product_card';
+import { push } from '../../core/router/navigation';
+import { argb, withOpacity } from '../../core/theme/color';
+import { berryGradient, goldGradient, priceColor, shadowStyle } from '../../core/theme/looks';
+import { useAccents, useC, useL } from '../../core/theme/theme_root';
+import { L } from '../../l10n/app_localizations';
+import { AppImage } from '../app_image/app_image';
+import { AppText } from '../common/app_text';
+import { Icon } from '../common/icon';
+import { useCardInfoHeight } from './metrics';
+import { useWebDir } from './web_dir';
+
+/** Derived values of a card, the same wherever a card is shown. */
+export function cardFacts(card: ProductCard) {
+  const available = card.inStock && card.hasPrice;
+  const onSale = card.salePrice >= 1 && card.salePrice < card.basePrice;
+  return { available, onSale, effectivePrice: card.effectivePrice };
+}
+
+/** The in-app location of a product; its slug is one encoded segment whatever it holds. */
+export function productLocation(slug: string): string {
+  return '/product/' + encodeSegment(slug);
+}
+
+/** The card's one accessibility label: name, brand, price or "Out of stock", app-only, note. */
+export function cardLabel(card: ProductCard, note?: string | null): string {
+  const t = L();
+  const sep = isRtlLang(currentLang()) ? '، ' : ', ';
+  const { available, effectivePrice } = cardFacts(card);
+  let label = card.name;
+  if (card.brandName) label += sep + card.brandName;
+  label += sep + (available ? price(effectivePrice) : t.productCardOutOfStock);
+  if (card.isAppOnly) label += sep + t.productCardAppExclusive;
+  if (note) label += sep + note;
+  return label;
+}
+
+/** The card's surface: radius, ground, border and shadow of the look. */
+export function CardShell({ index, children }: { index: number; children: ReactNode }) {
+  const c = useC();
+  const accents = useAccents();
+  const look = c.look;
+  const shell: ViewStyle = {
+    flex: 1,
+    borderRadius: c.cardRadius,
+    overflow: 'hidden',
+    backgroundColor: look === 'playful' ? accents.tone(index).soft : c.surface,
+    ...(look === 'sale' || look === 'luxe' ? { borderWidth: 1, borderColor: c.line } : null),
+  };
+  const shadow = c.cardShadow;
+  if (!shadow) return <View style={shell}>{children}</View>;
+  return (
+    <View style={[styles.fill, { borderRadius: c.cardRadius }, shadowStyle(shadow)]}>
+      <View style={shell}>{children}</View>
+    </View>
+  );
+}
+
+/** The photo's inset, by look. */
+export function PhotoFrame({ children }: { children: ReactNode }) {
+  const c = useC();
+  const inset = c.look === 'luxe' ? 6 : c.look === 'playful' ? 8 : 0;
+  if (inset === 0) return <View style={[styles.fill, styles.white]}>{children}</View>;
+  const radius = c.look === 'luxe' ? 10 : 20;
+  return (
+    <View style={[styles.fill, { paddingTop: inset, paddingStart: inset, paddingEnd: inset }]}>
+      <View
+        style={[styles.fill, styles.white, { borderRadius: radius, overflow: 'hidden', padding: radius / 4 }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The discount percent in the photo's top start corner. */
+export function DiscountBadge({ percent: value }: { percent: number }) {
+  const c = useC();
+  const look = c.look;
+  const text = (
+    <AppText
+      style={[styles.discountText, { color: look === 'luxe' ? c.onSale : '#FFFFFF' }]}
+      numberOfLines={1}
+    >
+      {percent(value)}
+    </AppText>
+  );
+  if (look === 'sale') {
+    return (
+      <View style={[styles.discount, styles.saleCorner, { backgroundColor: c.sale }]} testID="discount-badge">
+        {text}
+      </View>
+    );
+  }
+  const offset = look === 'gradients' ? 8 : 12;
+  const gradient = look === 'gradients' ? berryGradient : look === 'luxe' ? goldGradient : null;
+  return (
+    <View
+      testID="discount-badge"
+      style={[
+        styles.discount,
+        styles.pill,
+        { top: offset, start: offset },
+        gradient ? null : { backgroundColor: argb(0xffc8102e) },
+        look === 'playful' ? { transform: [{ rotate: '8deg' }] } : null,
+      ]}
+    >
+      {gradient ? (
+        <LinearGradient
+          colors={gradient.colors}
+          locations={gradient.locations}
+          start={gradient.start}
+          end={gradient.end}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+      ) : null}
+      {text}
+    </View>
+  );
+}
+
+function NotePill({
+  icon,
+  text,
+  background,
+  ink,
+  testID,
+}: {
+  icon: 'card-giftcard' | 'smartphone';
+  text: string;
+  background: string;
+  ink: string;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.notePill, { backgroundColor: background }]} testID={testID}>
+      <Icon icon={icon} size={13} color={ink} />
+      <AppText style={[styles.noteText, { color: ink }]} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** An offer note for the product. */
+export function OfferNoteBadge({ note }: { note: string }) {
+  const c = useC();
+  const accents = useAccents();
+  return (
+    <NotePill
+      icon="card-giftcard"
+      text={note}
+      background={accents.sale}
+      ink={c.onSale}
+      testID="offer-note-badge"
+    />
+  );
+}
+
+/** The product is sold in the app only. */
+export function AppOnlyBadge() {
+  const c = useC();
+  const l = useL();
+  return (
+    <NotePill
+      icon="smartphone"
+      text={l.productCardAppExclusive}
+      background={c.plum700}
+      ink={c.onPrimary}
+      testID="app-only-badge"
+    />
+  );
+}
+
+export interface ProductCardViewProps {
+  card: ProductCard;
+  /** The logical width the photo is asked for at. */
+  imageWidth: number;
+  /** Position in its list; picks the playful look's tone. */
+  index: number;
+  note?: string | null;
+  /** Replaces opening the product. */
+  onTap?: (card: ProductCard) => void;
+  /** Defaults to `imageWidth` wide and `imageWidth` + the text block high. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The product tile: photo with its badges, brand, name and price (or "Out of stock"). */
+export function ProductCardView({ card, imageWidth, index, note, onTap, style }: ProductCardViewProps) {
+  const c = useC();
+  const l = useL();
+  const info = useCardInfoHeight();
+  const dir = useWebDir();
+  const { available, onSale, effectivePrice } = cardFacts(card);
+  const hasNote = typeof note === 'string' && note !== '';
+  const showNote = available && hasNote;
+  const open = () => {
+    if (onTap) onTap(card);
+    else if (card.slug !== '') push(productLocation(card.slug));
+  };
+
+  return (
+    <Pressable
+      {...dir}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(card, note)}
+      testID={`product-card-${card.id}`}
+      style={[{ width: imageWidth, height: imageWidth + info }, style]}
+    >
+      <CardShell index={index}>
+        <View style={styles.fill} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View style={styles.square}>
+            <PhotoFrame>
+              <AppImage
+                url={card.mainImage}
+                width={imageWidth}
+                name={card.brandName ?? card.name}
+                fit="contain"
+                dimmed={!available}
+                style={styles.fill}
+              />
+            </PhotoFrame>
+            {card.discountPercent > 0 && available ? <DiscountBadge percent={card.discountPercent} /> : null}
+            {card.isAppOnly || showNote ? (
+              <View style={styles.badges} pointerEvents="none">
+                {showNote ? <OfferNoteBadge note={note as string} /> : null}
+                {showNote && card.isAppOnly ? <View style={{ height: 4 }} /> : null}
+                {card.isAppOnly ? <AppOnlyBadge /> : null}
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.info}>
+            <AppText style={[styles.brand, { color: c.ash }]} numberOfLines={1}>
+              {card.brandName ?? ' '}
+            </AppText>
+            <AppText style={[styles.name, { color: c.plum900 }]} numberOfLines={2} testID="product-card-name">
+              {card.name}
+            </AppText>
+            <View style={styles.fill} />
+            {available ? (
+              <>
+                <View style={styles.oldSlot}>
+                  {onSale ? (
+                    <AppText style={[styles.old, { color: c.ash }]} numberOfLines={1}>
+                      {oldPrice(card.basePrice)}
+                    </AppText>
+                  ) : null}
+                </View>
+                <AppText
+                  style={[styles.price, { color: priceColor(onSale) }]}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.5}
+                  testID="product-card-price"
+                >
+                  {price(effectivePrice)}
+                </AppText>
+              </>
+            ) : (
+              <AppText style={[styles.out, { color: c.ash }]} numberOfLines={1}>
+                {l.productCardOutOfStock}
+              </AppText>
+            )}
+          </View>
+        </View>
+      </CardShell>
+    </Pressable>
+  );
+}
+
+/** The colour of a pill's white border. */
+const pillBorder = withOpacity('#FFFFFF', 0.7);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { backgroundColor: '#FFFFFF' },
+  square: { width: '100%', aspectRatio: 1 },
+  discount: { position: 'absolute', paddingHorizontal: 9, paddingVertical: 1, overflow: 'hidden' },
+  saleCorner: { top: 0, start: 0, borderBottomEndRadius: 12 },
+  pill: { borderRadius: 99 },
+  discountText: { fontSize: 13, lineHeight: 13 * 1.5, fontWeight: '700' },
+  badges: { position: 'absolute', start: 8, end: 8, bottom: 8, alignItems: 'flex-start' },
+  notePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    maxWidth: '100%',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: pillBorder,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+  noteText: { fontSize: 11.5, lineHeight: 11.5 * 1.5, fontWeight: '600', flexShrink: 1 },
+  info: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, alignItems: 'stretch' },
+  brand: { fontSize: 12, lineHeight: 12 * 1.4, textAlign: 'auto' },
+  name: { fontSize: 13, lineHeight: 13 * 1.45, fontWeight: '500' },
+  oldSlot: { height: 17, justifyContent: 'center' },
+  old: { fontSize: 12, lineHeight: 12 * 1.4, textDecorationLine: 'line-through' },
+  price: { fontSize: 14.5, lineHeight: 14.5 * 1.4, fontWeight: '700' },
+  out: { fontSize: 13, lineHeight: 13 * 1.4, fontWeight: '600' },
+});

@@ -1,0 +1,103 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useMemo, type Ref } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ProductCard } from '../../core/models/product_card';
+import { GRID_GAP, GRID_INSET, gridMetricsFor, useCardInfoHeight } from './metrics';
+import { ProductCardView } from './product_card';
+
+/** The cards in rows of `columns`, each row keeping the index of its first card. */
+export function gridRows(products: readonly ProductCard[], columns: number): GridRow[] {
+  const n = Math.max(1, Math.trunc(columns));
+  const rows: GridRow[] = [];
+  for (let i = 0; i < products.length; i += n) rows.push({ first: i, cards: products.slice(i, i + n) });
+  return rows;
+}
+
+export interface GridRow {
+  first: number;
+  cards: readonly ProductCard[];
+}
+
+function Row({
+  row,
+  columns,
+  cellWidth,
+  cellHeight,
+}: {
+  row: GridRow;
+  columns: number;
+  cellWidth: number;
+  cellHeight: number;
+}) {
+  return (
+    <View style={[styles.row, { height: cellHeight + GRID_GAP }]}>
+      {Array.from({ length: columns }, (_, k) => {
+        const card = row.cards[k];
+        if (!card) return <View key={`gap-${k}`} style={{ width: cellWidth }} />;
+        return (
+          <ProductCardView
+            key={`${card.id}:${row.first + k}`}
+            card={card}
+            imageWidth={cellWidth}
+            index={row.first + k}
+            style={{ width: cellWidth, height: cellHeight }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function useGridMeasures() {
+  const { width } = useWindowDimensions();
+  const info = useCardInfoHeight();
+  const { columns, cellWidth } = gridMetricsFor(width);
+  return { columns, cellWidth, cellHeight: cellWidth + info };
+}
+
+export type ProductGridProps = Omit<
+  FlashListProps<GridRow>,
+  'data' | 'renderItem' | 'numColumns' | 'keyExtractor' | 'masonry'
+> & {
+  products: readonly ProductCard[];
+  listRef?: Ref<unknown>;
+};
+
+/**
+ * A scrolling, lazily built grid of product cards: 2, 3 or 4 columns by screen width, 12 apart and
+ * 16 from the sides; headers, footers, paging and pull-to-refresh are the caller's, as on any list.
+ * Rows are the list's items, so the columns follow the writing direction.
+ */
+export function ProductGrid({ products, listRef, ...rest }: ProductGridProps) {
+  const { columns, cellWidth, cellHeight } = useGridMeasures();
+  const rows = useMemo(() => gridRows(products, columns), [products, columns]);
+  return (
+    <FlashList
+      {...rest}
+      ref={listRef as never}
+      data={rows}
+      keyExtractor={(row) => `${row.first}:${row.cards[0]?.id ?? ''}`}
+      renderItem={({ item }) => (
+        <Row row={item} columns={columns} cellWidth={cellWidth} cellHeight={cellHeight} />
+      )}
+    />
+  );
+}
+
+/** The same grid without its own scrolling, for a section inside another scroll view. */
+export function ProductGridSection({ products }: { products: readonly ProductCard[] }) {
+  const { columns, cellWidth, cellHeight } = useGridMeasures();
+  const rows = gridRows(products, columns);
+  return (
+    <View testID="product-grid-section">
+      {rows.map((row) => (
+        <Row key={row.first} row={row} columns={columns} cellWidth={cellWidth} cellHeight={cellHeight} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: GRID_GAP, paddingHorizontal: GRID_INSET, paddingBottom: GRID_GAP },
+});
