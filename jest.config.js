@@ -1,7 +1,15 @@
 const preset = require('jest-expo/jest-preset');
 
-// jotai, jotai-family and @noble/hashes ship ES modules only: widen the preset's own pattern.
-const esm = ['jotai', 'jotai-family', '@noble/hashes', 'fast-check', 'pure-rand', 'graphemer'];
+// Packages that ship ES modules only (or untranspiled sources): widen the preset's own pattern.
+const esm = [
+  'jotai',
+  'jotai-family',
+  '@noble/hashes',
+  'fast-check',
+  'pure-rand',
+  'graphemer',
+  '@miblanchard/react-native-slider',
+];
 const transformIgnorePatterns = preset.transformIgnorePatterns.map((p) =>
   p.startsWith('/node_modules/(?!(') ? p.replace('/node_modules/(?!(', `/node_modules/(?!(${esm.join('|')}|`) : p,
 );

@@ -1,23 +1,15 @@
-import { paramText, useRouteParams } from '../core/router/hooks';
-import { useL } from '../core/theme/theme_root';
-import { StandInPage } from '../features/root/stand_ins';
+import { StyleSheet, View } from 'react-native';
+
+import { useRouteParams } from '../core/router/hooks';
+import { productsRouteProps } from '../features/listing/listing_model';
+import { ListingPage } from '../features/listing/listing_page';
 
 export default function ProductsRoute() {
-  const p = useRouteParams();
-  const l = useL();
   return (
-    <StandInPage
-      title={paramText(p, 'title') ?? l.pageProducts}
-      testID="page-products"
-      withShopActions
-      args={{
-        category: paramText(p, 'category'),
-        brand: paramText(p, 'brand'),
-        q: paramText(p, 'q'),
-        sort: paramText(p, 'sort'),
-        // Only "1" turns the discount filter on.
-        discount: paramText(p, 'discount') === '1' ? 'true' : null,
-      }}
-    />
+    <View testID="page-products" style={styles.page}>
+      <ListingPage {...productsRouteProps(useRouteParams())} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

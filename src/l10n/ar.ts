@@ -1,6 +1,7 @@
 import type { AppL10n } from './app_localizations';
 import { cartAr } from './texts/cart';
 import { productAr } from './texts/product';
+import { listingAr } from './texts/listing';
 import { shellAr } from './texts/shell';
 import { pushAr } from './texts/push';
 import { modelsAr } from './texts/models';
@@ -16,5 +17,6 @@ export const AppL10nAr = {
   ...modelsAr,
   ...shellAr,
   ...productAr,
+  ...listingAr,
   ...cartAr,
 } satisfies AppL10n;

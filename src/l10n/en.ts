@@ -1,6 +1,7 @@
 import type { AppL10n } from './app_localizations';
 import { cartEn } from './texts/cart';
 import { productEn } from './texts/product';
+import { listingEn } from './texts/listing';
 import { shellEn } from './texts/shell';
 import { pushEn } from './texts/push';
 import { modelsEn } from './texts/models';
@@ -16,5 +17,6 @@ export const AppL10nEn = {
   ...modelsEn,
   ...shellEn,
   ...productEn,
+  ...listingEn,
   ...cartEn,
 } satisfies AppL10n;

@@ -1,6 +1,7 @@
 import type { AppL10n } from './app_localizations';
 import { cartFa } from './texts/cart';
 import { productFa } from './texts/product';
+import { listingFa } from './texts/listing';
 import { shellFa } from './texts/shell';
 import { pushFa } from './texts/push';
 import { modelsFa } from './texts/models';
@@ -16,5 +17,6 @@ export const AppL10nFa = {
   ...modelsFa,
   ...shellFa,
   ...productFa,
+  ...listingFa,
   ...cartFa,
 } satisfies AppL10n;

@@ -1,6 +1,7 @@
 import type { AppL10n } from './app_localizations';
 import { cartTr } from './texts/cart';
 import { productTr } from './texts/product';
+import { listingTr } from './texts/listing';
 import { shellTr } from './texts/shell';
 import { pushTr } from './texts/push';
 import { modelsTr } from './texts/models';
@@ -16,5 +17,6 @@ export const AppL10nTr = {
   ...modelsTr,
   ...shellTr,
   ...productTr,
+  ...listingTr,
   ...cartTr,
 } satisfies AppL10n;

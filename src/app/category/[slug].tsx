@@ -1,16 +1,16 @@
-import { paramText, useRouteParams } from '../../core/router/hooks';
-import { useL } from '../../core/theme/theme_root';
-import { StandInPage } from '../../features/root/stand_ins';
+import { StyleSheet, View } from 'react-native';
+
+import { useRouteParams } from '../../core/router/hooks';
+import { categoryRouteProps } from '../../features/listing/listing_model';
+import { ListingPage } from '../../features/listing/listing_page';
 
 export default function CategoryRoute() {
-  const p = useRouteParams();
-  const l = useL();
+  const props = categoryRouteProps(useRouteParams());
   return (
-    <StandInPage
-      title={paramText(p, 'title') ?? l.pageProducts}
-      testID="page-category"
-      withShopActions
-      args={{ category: paramText(p, 'slug') }}
-    />
+    <View testID="page-category" style={styles.page}>
+      <ListingPage key={props.category ?? ''} {...props} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

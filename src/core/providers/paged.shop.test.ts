@@ -3,6 +3,7 @@
  */
 import { ApiException } from '../api/api_exception';
 import { cacheStoreProvider } from './base';
+import { cacheClockProvider } from './catalog';
 import { MemoryCacheStore } from '../api/cache_store';
 import { override } from '../store/store';
 import { PagedQuery, PagedState, pagedProvider } from './paged';
@@ -222,5 +223,25 @@ describe('paged lists', () => {
     await again.settled();
     expect(again.state().itemCount).toBe(5);
     expect(sent(shop, '/products')).toHaveLength(1);
+  });
+
+  it('mark a list shown from an old cached copy when the shop does not answer', async () => {
+    const rig = await makeRig(shop, { register: false });
+    let now = Date.parse('2026-05-01T10:00:00Z');
+    override(rig.store, cacheStoreProvider, new MemoryCacheStore());
+    override(rig.store, cacheClockProvider, { now: () => now });
+    const query = new PagedQuery({ path: '/products', cached: true, pageSize: 5 });
+    const list = watch(rig, query);
+    await list.settled();
+    expect(list.state().stale).toBe(false);
+
+    now += 60_000;
+    shop.fault({ path: '/products', status: 503 });
+    await rig.store.get(pagedProvider(query).notifier).refresh();
+    expect(list.state()).toMatchObject({ stale: true, error: null, itemCount: 5 });
+
+    shop.clearFaults();
+    await rig.store.get(pagedProvider(query).notifier).refresh();
+    expect(list.state().stale).toBe(false);
   });
 });

@@ -103,6 +103,8 @@ export interface PagedCopy {
   meta?: JsonObject;
   /** Drops the error; wins over a given error. */
   clearError?: boolean;
+  /** The page just read was a cached copy given for lack of a reply. */
+  stale?: boolean;
 }
 
 export class PagedState {
@@ -117,9 +119,11 @@ export class PagedState {
     readonly error: ApiException | null,
     /** The "meta" of page 1. */
     readonly meta: JsonObject,
+    /** Some page shown is a cached copy given for lack of a reply (the screen shows it offline). */
+    readonly stale: boolean = false,
   ) {}
 
-  static readonly initial = new PagedState(noPages, 0, 0, true, false, null, Object.freeze({}));
+  static readonly initial = new PagedState(noPages, 0, 0, true, false, null, Object.freeze({}), false);
 
   /** Every item loaded so far, in page order. */
   get items(): readonly JsonObject[] {
@@ -141,15 +145,21 @@ export class PagedState {
       c.done ?? this.done,
       c.clearError ? null : c.error !== undefined ? c.error : this.error,
       c.meta ?? this.meta,
+      c.stale ?? (c.items ? false : this.stale),
     );
   }
 }
 
 /** One page's reply body: through the response cache (a stale copy counts like a fresh one), or a plain GET. */
-function readPage(store: Store, query: PagedQuery, pageQuery: Record<string, unknown>): Promise<unknown> {
+async function readPage(
+  store: Store,
+  query: PagedQuery,
+  pageQuery: Record<string, unknown>,
+): Promise<{ body: unknown; stale: boolean }> {
   const api = store.get(apiProvider);
-  if (!query.cached) return api.get(query.path, pageQuery);
-  return api.fetch(query.path, pageQuery, { now: store.get(cacheClockProvider).now }).then((f) => f.body);
+  if (!query.cached) return { body: await api.get(query.path, pageQuery), stale: false };
+  const f = await api.fetch(query.path, pageQuery, { now: store.get(cacheClockProvider).now });
+  return { body: f.body, stale: f.stale };
 }
 
 /**
@@ -196,7 +206,7 @@ export class PagedNotifier extends Notifier<PagedState> {
     const page = before.page + 1;
     const pageQuery: Record<string, unknown> = { ...this.query.query, page, page_size: this.query.pageSize };
     try {
-      const body = await readPage(this.store, this.query, pageQuery);
+      const { body, stale } = await readPage(this.store, this.query, pageQuery);
       if (!current()) return;
       const batch = batchOf(body);
       const meta = metaOf(body);
@@ -212,6 +222,7 @@ export class PagedNotifier extends Notifier<PagedState> {
           total,
           done,
           meta: page === 1 ? meta : undefined,
+          stale: now.stale || stale,
         }),
       );
     } catch (e) {

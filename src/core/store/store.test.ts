@@ -212,3 +212,30 @@ describe('families and auto-dispose', () => {
     expect(disposed.sort()).toEqual(['/1', '/1', '/2']);
   });
 });
+
+describe('a family shared by two stores', () => {
+  class Member extends Notifier<string> {
+    protected build() {
+      return 'm';
+    }
+  }
+  const family = notifierFamily(
+    (k: string) => k,
+    () => new Member(),
+    { autoDispose: true },
+  );
+
+  it("keeps a member while another store holds it, when one store's copy is disposed", async () => {
+    const a = createAppStore();
+    const b = createAppStore();
+    const member = family('x');
+    const unA = a.sub(member, () => undefined);
+    const unB = b.sub(member, () => undefined);
+    unA();
+    await flush();
+    expect(family('x')).toBe(member);
+    unB();
+    await flush();
+    expect(family.keys()).not.toContain('x');
+  });
+});

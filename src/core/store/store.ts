@@ -232,7 +232,7 @@ type MountAction = 'mount' | 'unmount';
 
 export function notifierProvider<N extends AnyNotifier>(
   create: () => N,
-  options: ProviderOptions & { onDisposed?: (store: Store) => void } = {},
+  options: ProviderOptions & { onCreated?: (store: Store) => void; onDisposed?: (store: Store) => void } = {},
 ): NotifierProvider<N> {
   type S = StateOf<N>;
   const { autoDispose = false, keepPrevious = true, name } = options;
@@ -248,6 +248,7 @@ export function notifierProvider<N extends AnyNotifier>(
     const prevState = prev && keepPrevious ? prev.state : undefined;
     prev?._dispose();
     current.set(store, next);
+    options.onCreated?.(store);
     next._init(store, prevState, get);
     return next;
   });
@@ -316,11 +317,22 @@ export function notifierFamily<K, N extends AnyNotifier>(
   options: ProviderOptions = {},
 ): NotifierFamily<K, N> {
   const params = new Map<string, K>();
+  // The stores that hold a member; it leaves the family only when none does.
+  const holders = new Map<string, Set<Store>>();
   const members = atomFamily((k: string) =>
     notifierProvider<N>(() => create(params.get(k) as K), {
       ...options,
       name: options.name ? `${options.name}(${k})` : undefined,
-      onDisposed: () => {
+      onCreated: (store) => {
+        const set = holders.get(k) ?? new Set<Store>();
+        set.add(store);
+        holders.set(k, set);
+      },
+      onDisposed: (store) => {
+        const set = holders.get(k);
+        set?.delete(store);
+        if (set && set.size > 0) return;
+        holders.delete(k);
         members.remove(k);
         params.delete(k);
       },

@@ -1,40 +1,25 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useProvider } from '../../core/store/hooks';
-import { apiProvider } from '../../core/providers/api';
-import { langCodeProvider } from '../../core/lang/lang_notifier';
 import { isRtlLang, languageNames } from '../../core/lang/lang';
+import { langCodeProvider } from '../../core/lang/lang_notifier';
+import { configProvider } from '../../core/providers/config';
+import { useProvider } from '../../core/store/hooks';
+import { AppText } from '../../widgets/common';
 
-/** The first page until the shell stands: the brand, the language and the shop's address. */
+/** The home tab until the home page stands: the brand, the language and the shop's address. */
 export function StartPage() {
-  const api = useProvider(apiProvider);
   const lang = useProvider(langCodeProvider);
-  const [address, setAddress] = useState<string | null>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    api
-      .get('/config')
-      .then((reply) => {
-        const data = reply.data as Record<string, unknown> | undefined;
-        const text = data && typeof data.store_address === 'string' ? data.store_address : null;
-        if (mounted) setAddress(text);
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, [api, lang]);
+  const config = useProvider(configProvider);
+  const address = typeof config.store_address === 'string' ? config.store_address : null;
 
   return (
     <View style={[styles.page, { direction: isRtlLang(lang) ? 'rtl' : 'ltr' }]} testID="start-page">
-      <Text style={styles.brand}>Kavilo</Text>
-      <Text style={styles.line}>{languageNames[lang]}</Text>
+      <AppText style={styles.brand}>Kavilo</AppText>
+      <AppText style={styles.line}>{languageNames[lang]}</AppText>
       {address ? (
-        <Text style={styles.line} testID="store-address">
+        <AppText style={styles.line} testID="store-address">
           {address}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

@@ -1,6 +1,13 @@
-import { useL } from '../../../core/theme/theme_root';
-import { StandInPage } from '../../../features/root/stand_ins';
+import { StyleSheet, View } from 'react-native';
+
+import { SearchPage } from '../../../features/search/search_page';
 
 export default function SearchRoute() {
-  return <StandInPage title={useL().tabSearch} testID="page-search" />;
+  return (
+    <View testID="page-search" style={styles.page}>
+      <SearchPage />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

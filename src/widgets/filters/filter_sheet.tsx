@@ -1,0 +1,319 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { nd } from '../../core/format/digits';
+import { shopCurrency } from '../../core/format/price';
+import { fontFace } from '../../core/theme/fonts';
+import { catalogProvider, invalidateCatalog } from '../../core/providers/catalog';
+import { useProvider, useStore } from '../../core/store/hooks';
+import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { AppText } from '../common/app_text';
+import { LabelButton } from '../common/buttons';
+import { ErrorView } from '../common/error_view';
+import { Icon } from '../common/icon';
+import { showBottomSheet } from '../overlay/overlay';
+import { facetsReq, readFacets, shownBrands, type Facets } from './facets';
+import { Filters } from './filters';
+import { PriceRange } from './price_range';
+
+export interface FilterSheetProps {
+  filters: Filters;
+  /** The listing's base query (category and search text): the facets are read for it. */
+  base: Readonly<Record<string, string>>;
+  /** Closes the sheet: with filters on "Apply filters" or "Clear all", with nothing on close. */
+  onClose: (result?: Filters) => void;
+}
+
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setInset(e.endCoordinates?.height ?? 0));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setInset(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return inset;
+}
+
+/** The filter sheet: the switches, the price range and the brands, against the listing's facets. */
+export function FilterSheet({ filters, base, onClose }: FilterSheetProps) {
+  const c = useC();
+  const l = useL();
+  const store = useStore();
+  const { height } = useWindowDimensions();
+  const keyboard = useKeyboardInset();
+  const req = facetsReq(base);
+  const facets = useProvider(catalogProvider(req));
+
+  // Taken from the incoming filters once; nothing survives a close without a result.
+  const [brands, setBrands] = useState<ReadonlySet<string>>(() => new Set(filters.brands));
+  const [inStock, setInStock] = useState(filters.inStock);
+  const [discount, setDiscount] = useState(filters.discount);
+  const [prices, setPrices] = useState<{ min: number | null; max: number | null }>({
+    min: filters.minPrice,
+    max: filters.maxPrice,
+  });
+  const [search, setSearch] = useState('');
+
+  const apply = () =>
+    onClose(new Filters({ brands, minPrice: prices.min, maxPrice: prices.max, inStock, discount }));
+
+  let body;
+  if (facets.value !== undefined) {
+    body = (
+      <FacetList
+        facets={readFacets(facets.value)}
+        brands={brands}
+        inStock={inStock}
+        discount={discount}
+        minPrice={prices.min}
+        maxPrice={prices.max}
+        search={search}
+        onBrands={setBrands}
+        onInStock={setInStock}
+        onDiscount={setDiscount}
+        onPrices={(min, max) => setPrices({ min, max })}
+        onSearch={setSearch}
+      />
+    );
+  } else if (facets.status === 'error') {
+    body = <ErrorView error={facets.error} onRetry={() => invalidateCatalog(store, req)} />;
+  } else {
+    body = (
+      <View style={styles.center} testID="facets-loading">
+        <ActivityIndicator color={c.rose600} />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={{ height: Math.max(320, height * 0.85 - keyboard), marginBottom: keyboard }}
+      testID="filter-sheet"
+    >
+      <View style={styles.header}>
+        <AppText style={[styles.title, { color: c.plum900 }]} accessibilityRole="header">
+          {l.listingFilter}
+        </AppText>
+        <Pressable
+          onPress={() => onClose(undefined)}
+          accessibilityRole="button"
+          accessibilityLabel={l.filterClose}
+          {...({ title: l.filterClose } as object)}
+          style={styles.close}
+          testID="filter-close"
+        >
+          <Icon icon="close" size={24} color={c.plum700} />
+        </Pressable>
+      </View>
+      <View style={[styles.divider, { backgroundColor: c.line }]} />
+      <View style={styles.body}>{body}</View>
+      <View style={styles.bar}>
+        <LabelButton
+          kind="outlined"
+          label={l.filterClearAll}
+          onPress={() => onClose(Filters.empty)}
+          style={styles.one}
+          testID="filter-clear"
+        />
+        <LabelButton
+          kind="filled"
+          label={l.filterApply}
+          onPress={apply}
+          style={styles.two}
+          testID="filter-apply"
+        />
+      </View>
+    </View>
+  );
+}
+
+interface FacetListProps {
+  facets: Facets;
+  brands: ReadonlySet<string>;
+  inStock: boolean;
+  discount: boolean;
+  minPrice: number | null;
+  maxPrice: number | null;
+  search: string;
+  onBrands: (b: ReadonlySet<string>) => void;
+  onInStock: (v: boolean) => void;
+  onDiscount: (v: boolean) => void;
+  onPrices: (min: number, max: number) => void;
+  onSearch: (text: string) => void;
+}
+
+function FacetList(p: FacetListProps) {
+  const c = useC();
+  const l = useL();
+  const theme = useTheme();
+  const f = p.facets;
+  const currency = f.currency ?? shopCurrency();
+  const toggle = (slug: string) => {
+    const next = new Set(p.brands);
+    if (next.has(slug)) next.delete(slug);
+    else next.add(slug);
+    p.onBrands(next);
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="facet-list">
+      <SwitchRow
+        label={l.filterInStock(nd(f.inStockCount))}
+        value={p.inStock}
+        onChange={p.onInStock}
+        testID="filter-in-stock"
+      />
+      <SwitchRow
+        label={l.filterDiscounted(nd(f.discountCount))}
+        value={p.discount}
+        onChange={p.onDiscount}
+        testID="filter-discount"
+      />
+      <View style={[styles.divider, { backgroundColor: c.line, marginVertical: 8 }]} />
+      <AppText style={[styles.heading, { color: c.plum900 }]}>{l.filterPriceHeading}</AppText>
+      <PriceRange
+        key={`${f.minPrice}|${f.maxPrice}|${currency}`}
+        min={f.minPrice}
+        max={f.maxPrice}
+        minPrice={p.minPrice}
+        maxPrice={p.maxPrice}
+        currency={currency}
+        onChange={p.onPrices}
+      />
+      <View style={[styles.divider, { backgroundColor: c.line, marginVertical: 16 }]} />
+      <AppText style={[styles.heading, { color: c.plum900 }]}>{l.filterBrandHeading}</AppText>
+      <View style={{ height: 8 }} />
+      <View
+        style={[
+          styles.field,
+          { borderColor: theme.input.border.enabled.color, backgroundColor: theme.input.fill },
+        ]}
+      >
+        <Icon icon="search" size={20} color={c.ash} />
+        <TextInput
+          style={[
+            styles.input,
+            {
+              color: c.plum900,
+              fontFamily: fontFace(theme.fontFamily, theme.fontFallbacks, '400'),
+              textAlign: theme.rtl ? 'right' : 'left',
+            },
+          ]}
+          placeholder={l.filterBrandSearch}
+          placeholderTextColor={theme.input.hintColor}
+          onChangeText={(t) => p.onSearch(t.trim())}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          numberOfLines={1}
+          testID="brand-search"
+        />
+      </View>
+      {shownBrands(f.brands, p.search).map((b) => {
+        const on = p.brands.has(b.slug);
+        return (
+          <Pressable
+            key={b.slug}
+            onPress={() => toggle(b.slug)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
+            accessibilityLabel={b.name}
+            style={styles.brandRow}
+            testID={`facet-brand-${b.slug}`}
+          >
+            <Icon
+              icon={on ? 'check-box' : 'check-box-outline-blank'}
+              size={24}
+              color={on ? theme.checkbox.fill : theme.checkbox.border}
+            />
+            <AppText style={[styles.brandName, { color: c.plum900 }]} numberOfLines={1}>
+              {b.name}
+            </AppText>
+            <AppText style={[styles.count, { color: c.ash }]}>{nd(b.count)}</AppText>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function SwitchRow({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+  testID: string;
+}) {
+  const c = useC();
+  const s = useTheme().switch;
+  return (
+    <View style={styles.switchRow} testID={testID}>
+      <AppText style={[styles.switchLabel, { color: c.plum900 }]}>{label}</AppText>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        // The theme's off track is the surface itself; on a sheet of that colour it needs a visible tone.
+        trackColor={{ true: s.trackOn, false: c.line }}
+        thumbColor={value ? s.thumbOn : s.thumbOff}
+        {...({ activeThumbColor: s.thumbOn } as object)}
+        accessibilityLabel={label}
+        testID={`${testID}-switch`}
+      />
+    </View>
+  );
+}
+
+/** Opens the filter sheet; the new filters, or nothing when it was closed without a choice. */
+export function openFilterSheet(
+  filters: Filters,
+  base: Readonly<Record<string, string>>,
+): Promise<Filters | undefined> {
+  return showBottomSheet<Filters>((close) => <FilterSheet filters={filters} base={base} onClose={close} />);
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  bar: { flexDirection: 'row', padding: 16, gap: 12 },
+  one: { flex: 1 },
+  two: { flex: 2 },
+  heading: { fontSize: 14.5, fontWeight: '600', marginBottom: 4 },
+  switchRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchLabel: { flex: 1, fontSize: 14 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  input: { flex: 1, fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
+  brandRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  brandName: { flex: 1, fontSize: 14 },
+  count: { fontSize: 12 },
+});
