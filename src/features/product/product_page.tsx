@@ -83,7 +83,7 @@ function AppBar({ children }: { children?: ReactNode }) {
           accessibilityLabel={l.shellBack}
           {...({ title: l.shellBack } as object)}
           style={styles.barButton}
-          testID="product-back"
+          testID="app-bar-back"
         >
           <Icon icon={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={c.plum700} />
         </Pressable>
