@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { L, type AppL10n } from '../../l10n/app_localizations';
 import { currentLang, type LangCode } from '../lang/lang';
@@ -33,6 +33,8 @@ export function ThemeRoot({ children }: { children?: ReactNode }) {
     <ThemeContext.Provider value={value}>
       <View
         style={{ flex: 1, backgroundColor: value.theme.scaffoldBackground, direction: value.theme.rtl ? 'rtl' : 'ltr' }}
+        // react-native-web turns start/end into left/right by the nearest "dir", not by the style.
+        {...(Platform.OS === 'web' ? { dir: value.theme.rtl ? 'rtl' : 'ltr' } : {})}
       >
         {children}
       </View>
