@@ -56,11 +56,12 @@ export function price(amount: number, currency?: string | null): string {
 }
 
 /** A former, struck-through price: the bare grouped number in Toman, else the full price. */
-export function oldPriceFor(amount: number, lang: string): string {
-  return shopCurrencyFor(lang) === 'IRT' ? groupedFor(amountOf(amount), lang) : priceFor(amount, lang);
+export function oldPriceFor(amount: number, lang: string, currency?: string | null): string {
+  const code = typeof currency === 'string' && currency.trim() !== '' ? currency : shopCurrencyFor(lang);
+  return code === 'IRT' ? groupedFor(amountOf(amount), lang) : priceFor(amount, lang, code);
 }
 
 /** `oldPriceFor` in the current language. */
-export function oldPrice(amount: number): string {
-  return oldPriceFor(amount, currentLang());
+export function oldPrice(amount: number, currency?: string | null): string {
+  return oldPriceFor(amount, currentLang(), currency);
 }

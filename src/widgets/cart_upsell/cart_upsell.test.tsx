@@ -1,3 +1,4 @@
+import { price } from '../../core/format/price';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai/react';
 
@@ -71,11 +72,31 @@ describe('upsellNudgeText', () => {
     ['en', bogo({ percent: 50 }), null, 'Add 1 more of “Mug” and get 1 at 50% off.'],
     ['tr', bogo({ percent: 50 }), null, '“Mug” ürününden 1 adet daha ekleyin, 1 adedi %50 indirimli alın.'],
     ['fa', bogo({ add_qty: 2 }), null, '۲ عدد دیگر از «Mug» اضافه کنید تا ۱ عدد هدیه بگیرید.'],
-    ['en', { kind: 'spend', discount_type: 'fixed', value: 2000, remaining: 500 }, 'IRT', 'Add 500 Toman more to get 2,000 Toman off your order.'],
-    ['en', { kind: 'spend', discount_type: 'percent', value: 10, remaining: 1250 }, 'USD', 'Add $12.50 more to get 10% off your order.'],
+    [
+      'en',
+      { kind: 'spend', discount_type: 'fixed', value: 2000, remaining: 500 },
+      'IRT',
+      'Add 500 Toman more to get 2,000 Toman off your order.',
+    ],
+    [
+      'en',
+      { kind: 'spend', discount_type: 'percent', value: 10, remaining: 1250 },
+      'USD',
+      'Add $12.50 more to get 10% off your order.',
+    ],
     ['en', { kind: 'spend', value: 10, remaining: 0 }, null, 'Add $0 more to get 10% off your order.'],
-    ['en', { kind: 'first_order', value: 10, sign_in: true }, null, 'Sign in to get 10% off your first order.'],
-    ['ar', { kind: 'first_order', value: 10, remaining: 1000 }, 'USD', 'أضف ١٠ $ أخرى لتحصل على خصم ١٠٪ على طلبك الأول.'],
+    [
+      'en',
+      { kind: 'first_order', value: 10, sign_in: true },
+      null,
+      'Sign in to get 10% off your first order.',
+    ],
+    [
+      'ar',
+      { kind: 'first_order', value: 10, remaining: 1000 },
+      'USD',
+      'أضف ١٠ $ أخرى لتحصل على خصم ١٠٪ على طلبك الأول.',
+    ],
   ])('in %s, %j in %s reads %s', (lang, json, currency, want) => {
     setCurrentLang(lang);
     expect(upsellNudgeText(UpsellNudge.fromJson(json), currency)).toBe(want);
@@ -106,7 +127,9 @@ describe('addFromOffer', () => {
     await flush();
     await act(async () => fakeCart.calls[2].reject(new TypeError('no cart')));
     await expect(broken).resolves.toBeUndefined();
-    expect(toastText()).toBe('No internet connection or no response. Please check your connection and try again.');
+    expect(toastText()).toBe(
+      'No internet connection or no response. Please check your connection and try again.',
+    );
   });
 
   it.each([0, -1, Number.NaN])('sends nothing for the variant %p', async (variantId) => {
@@ -133,7 +156,9 @@ describe('UpsellNudges', () => {
   it('adds one nudge at a time: the others are disabled and show no spinner', async () => {
     await show(
       <UpsellNudges
-        cart={cartWith({ nudges: [bogo({ add_qty: 2 }), bogo({ promotion_id: 2, variant_id: 8, saving: 1999 })] })}
+        cart={cartWith({
+          nudges: [bogo({ add_qty: 2 }), bogo({ promotion_id: 2, variant_id: 8, saving: 1999 })],
+        })}
       />,
     );
     expect(screen.queryAllByTestId('nudge-saving')).toHaveLength(1);
@@ -203,7 +228,9 @@ describe('UpsellRail', () => {
   it('offers Choose for a product without a variant and Add with one; one add at a time', async () => {
     await show(
       <UpsellRail
-        cart={cartWith({ products: [product(1, { variant_id: 0 }), product(2), product(2, { variant_id: 21 }), product(3)] })}
+        cart={cartWith({
+          products: [product(1, { variant_id: 0 }), product(2), product(2, { variant_id: 21 }), product(3)],
+        })}
         bleed={16}
       />,
     );
@@ -212,7 +239,9 @@ describe('UpsellRail', () => {
     await flush();
     expect(nav).toEqual(['push /product/p-1']);
 
-    expect(screen.getAllByTestId('upsell-add-2')[0].props.accessibilityLabel).toBe('Add Product 2 to your basket');
+    expect(screen.getAllByTestId('upsell-add-2')[0].props.accessibilityLabel).toBe(
+      'Add Product 2 to your basket',
+    );
     fireEvent.press(screen.getAllByTestId('upsell-add-2')[0]);
     fireEvent.press(screen.getByTestId('upsell-add-3'));
     await flush();
@@ -225,5 +254,17 @@ describe('UpsellRail', () => {
     );
     expect(toastText()).toBe('Quantity is over the limit per order.');
     expect(screen.queryByTestId('upsell-spinner', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it("shows the rail's prices in the cart's currency, not the language's", async () => {
+    await show(
+      <UpsellRail
+        cart={cartWith({ products: [product(1, { base_price: 2500, sale_price: 1999 })] }, 'AED')}
+      />,
+    );
+    const label = String(screen.getByTestId('product-card-1').props.accessibilityLabel);
+    const shown = screen.getByTestId('product-card-price', { includeHiddenElements: true }).props.children;
+    expect([label.endsWith(price(1999, 'AED')), String(shown)]).toEqual([true, price(1999, 'AED')]);
+    expect(price(1999, 'AED')).not.toBe(price(1999));
   });
 });

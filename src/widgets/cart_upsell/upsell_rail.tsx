@@ -10,7 +10,14 @@ import { useL } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { AppButton, LabelButton } from '../common/buttons';
 import { Icon } from '../common/icon';
-import { GRID_GAP, GRID_INSET, ProductCardView, productLocation, RAIL_CARD_WIDTH, useCardInfoHeight } from '../product_card';
+import {
+  GRID_GAP,
+  GRID_INSET,
+  ProductCardView,
+  productLocation,
+  RAIL_CARD_WIDTH,
+  useCardInfoHeight,
+} from '../product_card';
 import { addFromOffer } from './add_from_offer';
 import { useMounted } from './use_mounted';
 
@@ -41,8 +48,6 @@ export function UpsellRail({ cart, bleed = 0 }: UpsellRailProps) {
   };
 
   const cardHeight = RAIL_CARD_WIDTH + info;
-  // The cards' prices come with the cart, in its currency.
-  const inCartCurrency = { currency: cart.currency } as object;
 
   return (
     <View style={styles.column} testID="upsell-rail">
@@ -65,7 +70,8 @@ export function UpsellRail({ cart, bleed = 0 }: UpsellRailProps) {
                   imageWidth={RAIL_CARD_WIDTH}
                   index={0}
                   note={item.offer}
-                  {...inCartCurrency}
+                  // The cards' prices come with the cart, in its currency.
+                  currency={cart.currency}
                 />
               </View>
               <View style={styles.buttonRow}>
@@ -88,7 +94,11 @@ export function UpsellRail({ cart, bleed = 0 }: UpsellRailProps) {
                     testID={`upsell-add-${item.card.id}`}
                   >
                     {(fg, label) => (
-                      <View style={styles.inner} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                      <View
+                        style={styles.inner}
+                        accessibilityElementsHidden
+                        importantForAccessibility="no-hide-descendants"
+                      >
                         {busyId === item.card.id ? (
                           <ActivityIndicator size={18} color={fg} testID="upsell-spinner" />
                         ) : (

@@ -31,13 +31,13 @@ export function productLocation(slug: string): string {
 }
 
 /** The card's one accessibility label: name, brand, price or "Out of stock", app-only, note. */
-export function cardLabel(card: ProductCard, note?: string | null): string {
+export function cardLabel(card: ProductCard, note?: string | null, currency?: string | null): string {
   const t = L();
   const sep = isRtlLang(currentLang()) ? '، ' : ', ';
   const { available, effectivePrice } = cardFacts(card);
   let label = card.name;
   if (card.brandName) label += sep + card.brandName;
-  label += sep + (available ? price(effectivePrice) : t.productCardOutOfStock);
+  label += sep + (available ? price(effectivePrice, currency) : t.productCardOutOfStock);
   if (card.isAppOnly) label += sep + t.productCardAppExclusive;
   if (note) label += sep + note;
   return label;
@@ -192,10 +192,20 @@ export interface ProductCardViewProps {
   onTap?: (card: ProductCard) => void;
   /** Defaults to `imageWidth` wide and `imageWidth` + the text block high. */
   style?: StyleProp<ViewStyle>;
+  /** The currency of the card's prices when a reply names one (a cart's upsell); else the language's. */
+  currency?: string | null;
 }
 
 /** The product tile: photo with its badges, brand, name and price (or "Out of stock"). */
-export function ProductCardView({ card, imageWidth, index, note, onTap, style }: ProductCardViewProps) {
+export function ProductCardView({
+  card,
+  imageWidth,
+  index,
+  note,
+  onTap,
+  style,
+  currency,
+}: ProductCardViewProps) {
   const c = useC();
   const l = useL();
   const info = useCardInfoHeight();
@@ -213,7 +223,7 @@ export function ProductCardView({ card, imageWidth, index, note, onTap, style }:
       {...dir}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(card, note)}
+      accessibilityLabel={cardLabel(card, note, currency)}
       testID={`product-card-${card.id}`}
       style={[{ width: imageWidth, height: imageWidth + info }, style]}
     >
@@ -252,7 +262,7 @@ export function ProductCardView({ card, imageWidth, index, note, onTap, style }:
                 <View style={styles.oldSlot}>
                   {onSale ? (
                     <AppText style={[styles.old, { color: c.ash }]} numberOfLines={1}>
-                      {oldPrice(card.basePrice)}
+                      {oldPrice(card.basePrice, currency)}
                     </AppText>
                   ) : null}
                 </View>
@@ -263,7 +273,7 @@ export function ProductCardView({ card, imageWidth, index, note, onTap, style }:
                   minimumFontScale={0.5}
                   testID="product-card-price"
                 >
-                  {price(effectivePrice)}
+                  {price(effectivePrice, currency)}
                 </AppText>
               </>
             ) : (
