@@ -1,51 +1,8 @@
-import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
-import { back, canGoBack } from '../../core/router/navigation';
-import { useIsRtl, useL, useTheme } from '../../core/theme/theme_root';
-import { AppText } from '../../widgets/common/app_text';
-import { NavIcon } from '../../widgets/nav_actions/nav_actions';
+import { AppBar } from '../../widgets/nav_actions/app_bar';
 
 /** The listing's app bar: back (when there is somewhere to go), the one-line title, the actions. */
 export function ListingAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
-  const theme = useTheme();
-  const l = useL();
-  const rtl = useIsRtl();
-  const insets = useContext(SafeAreaInsetsContext);
-  const bar = theme.appBar;
-  return (
-    <View style={[styles.bar, { backgroundColor: bar.background, paddingTop: insets?.top ?? 0 }]}>
-      {canGoBack() ? (
-        <Pressable
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel={l.shellBack}
-          style={styles.action}
-          testID="app-bar-back"
-        >
-          <NavIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={bar.foreground} />
-        </Pressable>
-      ) : (
-        <View style={styles.gap} />
-      )}
-      <AppText
-        role="heading"
-        numberOfLines={1}
-        style={[bar.titleStyle, styles.title, { color: bar.foreground }]}
-        testID="app-bar-title"
-      >
-        {title}
-      </AppText>
-      {actions ? <View style={styles.actions}>{actions}</View> : null}
-    </View>
-  );
+  return <AppBar title={title} actions={actions} />;
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  gap: { width: 16 },
-  action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-});
