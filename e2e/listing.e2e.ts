@@ -82,6 +82,42 @@ test('a category listing pages through the catalogue to its last page and stops 
     assert.equal(await page.getByTestId('error-view').count(), 0);
   }));
 
+test('in Persian the price slider runs right to left: the start thumb stands right and moving it raises the minimum', () =>
+  onPhone(
+    'listing-price-rtl',
+    async (page) => {
+      const first = nextListReply(page);
+      await page.goto(`${shopUrl}/category/makeup`);
+      await first;
+      await page.getByTestId('listing-filter').click();
+      await page.getByTestId('facet-list').waitFor();
+      await page.waitForTimeout(700);
+      const start = await page.getByTestId('price-thumb-0').boundingBox();
+      const end = await page.getByTestId('price-thumb-1').boundingBox();
+      const range = await page.getByTestId('price-range').boundingBox();
+      assert.ok(start && end && range);
+      // The two thumbs sit at the ends; which end holds the start tells the direction.
+      const startThumbX = start.x + start.width / 2;
+      const endThumbX = end.x + end.width / 2;
+      const [lowX, highX] = startThumbX > endThumbX ? [endThumbX, startThumbX] : [startThumbX, endThumbX];
+      assert.ok(highX - lowX > range.width * 0.5, 'the thumbs stand at the two ends');
+      const startLabel = await page.getByTestId('price-start').textContent();
+      // Drag the thumb on the right inwards: on a right-to-left slider that is the minimum.
+      await page.mouse.move(highX, start.y + start.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(highX - range.width * 0.3, start.y + start.height / 2, { steps: 12 });
+      await page.mouse.up();
+      assert.notEqual(await page.getByTestId('price-start').textContent(), startLabel, 'the minimum moved');
+
+      const filtered = nextListReply(page);
+      await page.getByTestId('filter-apply').click();
+      const reply = await filtered;
+      assert.ok(Number(reply.query.min_price) > 0, `a minimum: ${reply.query.min_price}`);
+      assert.equal(reply.query.min_price.endsWith('000'), true, 'Toman steps of 1000');
+    },
+    { timezoneId: 'Asia/Tehran', locale: 'fa-IR' },
+  ));
+
 test('brand and price filters and the sort sheet narrow and order the results; the location stays', () =>
   onPhone('listing-filter-sort', async (page) => {
     const location = `${shopUrl}/category/makeup?title=Makeup`;
