@@ -4,26 +4,17 @@ import { Provider } from 'jotai/react';
 import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang } from '../../core/lang/lang';
 import { initialTokenProvider } from '../../core/providers/base';
-import { _resetNavigation, bindNavigation, type NavigationDriver } from '../../core/router/navigation';
+import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
 import { createAppStore, override, type Store } from '../../core/store/store';
 import { closeOverlays, hideSnackBar, overlayState } from '../../widgets/overlay/overlay';
 import { CartPage, maxQtyOf } from './cart_page';
 import { fakeCart } from './testing/fake_cart';
+import { recordingDriver } from '../../core/router/testing';
 
 jest.mock('../../core/providers/cart', () => jest.requireActual('./testing/fake_cart'));
 
 const nav: string[] = [];
-const driver: NavigationDriver = {
-  isReady: () => true,
-  rootState: () => ({ routes: [{ name: '(tabs)' }] }),
-  push: (l) => nav.push(`push ${l}`),
-  replace: (l) => nav.push(`replace ${l}`),
-  navigate: (l) => nav.push(`navigate ${l}`),
-  dismissTo: (l) => nav.push(`dismissTo ${l}`),
-  dismissAll: () => nav.push('dismissAll'),
-  back: () => nav.push('back'),
-  canGoBack: () => false,
-};
+const driver = recordingDriver(nav);
 
 function line(variantId: number, over: Record<string, unknown> = {}) {
   return {

@@ -6,28 +6,19 @@ import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang, type LangCode } from '../../core/lang/lang';
 import { Cart } from '../../core/models/cart';
 import { UpsellNudge } from '../../core/models/upsell';
-import { _resetNavigation, bindNavigation, type NavigationDriver } from '../../core/router/navigation';
+import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
 import { createAppStore, type Store } from '../../core/store/store';
 import { fakeCart } from '../../features/cart/testing/fake_cart';
 import { hideSnackBar, overlayState } from '../overlay/overlay';
 import { addFromOffer } from './add_from_offer';
 import { UpsellNudges, upsellNudgeText } from './upsell_nudges';
 import { UpsellRail } from './upsell_rail';
+import { recordingDriver } from '../../core/router/testing';
 
 jest.mock('../../core/providers/cart', () => jest.requireActual('../../features/cart/testing/fake_cart'));
 
 const nav: string[] = [];
-const driver: NavigationDriver = {
-  isReady: () => true,
-  rootState: () => ({ routes: [{ name: '(tabs)' }] }),
-  push: (l) => nav.push(`push ${l}`),
-  replace: (l) => nav.push(`replace ${l}`),
-  navigate: (l) => nav.push(`navigate ${l}`),
-  dismissTo: (l) => nav.push(`dismissTo ${l}`),
-  dismissAll: () => nav.push('dismissAll'),
-  back: () => nav.push('back'),
-  canGoBack: () => false,
-};
+const driver = recordingDriver(nav);
 
 const toastText = () => overlayState().snack?.message ?? null;
 const flush = () => act(async () => {});

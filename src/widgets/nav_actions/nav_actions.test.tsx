@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setCurrentLang } from '../../core/lang/lang';
-import { _resetNavigation, bindNavigation, type NavigationDriver } from '../../core/router/navigation';
+import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
 import { createAppStore, type Store } from '../../core/store/store';
 import { CartAction, shopNavActions } from './nav_actions';
 import { useShellCartCount } from './cart_count';
+import { recordingDriver } from '../../core/router/testing';
 
 // The cart store stands in as a plain value, so the test decides what it holds and sees who reads it.
 jest.mock('../../core/providers/cart', () => {
@@ -40,19 +41,12 @@ async function renderWith(store: Store, children: ReactNode) {
 }
 
 const calls: string[] = [];
-const driver: NavigationDriver = {
-  isReady: () => true,
+const driver = recordingDriver(calls, {
   rootState: () => ({
     routes: [{ name: '__root', state: { routes: [{ name: '(tabs)' }, { name: 'product/[slug]' }] } }],
   }),
-  push: (l) => calls.push(`push ${l}`),
-  replace: (l) => calls.push(`replace ${l}`),
-  navigate: (l) => calls.push(`navigate ${l}`),
-  dismissTo: (l) => calls.push(`dismissTo ${l}`),
-  dismissAll: () => calls.push('dismissAll'),
-  back: () => calls.push('back'),
-  canGoBack: () => true,
-};
+  canGoBack: true,
+});
 
 beforeEach(() => {
   calls.length = 0;

@@ -8,12 +8,13 @@ import { Offer } from '../../core/models/offer';
 import { OfferSeenStore } from '../../core/offers/offer_seen';
 import { memoryPrefs, type PrefsStore } from '../../core/platform/prefs';
 import { prefsProvider } from '../../core/providers/base';
-import { _resetNavigation, bindNavigation, type NavigationDriver } from '../../core/router/navigation';
+import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
 import { asyncState, createAppStore, override, type Store } from '../../core/store/store';
 import { closeOverlays, overlayState } from '../overlay/overlay';
 import { OverlayHost } from '../overlay/overlay_host';
 import { OfferSlot, offersOfBody, popupDelayMs, type OneShot } from './offer_slot';
 import { OfferPopup, popupProducts } from './offer_popup';
+import { recordingDriver } from '../../core/router/testing';
 
 // The catalogue reader stands in as one plain value per request key, set by the test.
 jest.mock('../../core/providers/catalog', () => {
@@ -37,19 +38,15 @@ const catalog = jest.requireMock('../../core/providers/catalog') as {
 };
 
 const nav: string[] = [];
-const driver: NavigationDriver = {
-  isReady: () => true,
-  rootState: () => ({ routes: [{ name: '(tabs)' }] }),
-  push: (l) => nav.push(`push ${l}`),
-  replace: (l) => nav.push(`replace ${l}`),
-  navigate: (l) => nav.push(`navigate ${l}`),
-  dismissTo: (l) => nav.push(`dismissTo ${l}`),
-  dismissAll: () => nav.push('dismissAll'),
-  back: () => nav.push('back'),
-  canGoBack: () => false,
-};
+const driver = recordingDriver(nav);
 
-const card = (id: number) => ({ id, slug: `p-${id}`, name: `Product ${id}`, base_price: 1000, in_stock: true });
+const card = (id: number) => ({
+  id,
+  slug: `p-${id}`,
+  name: `Product ${id}`,
+  base_price: 1000,
+  in_stock: true,
+});
 
 function offer(over: Record<string, unknown> = {}) {
   return { id: 1, kind: 'strip', title: 'Deals', updated_at: 'v1', products: [card(1), card(2)], ...over };
@@ -80,7 +77,12 @@ function manualOneShot() {
 function setOffers(store: Store, placement: string, offers: unknown[], category?: string) {
   const query: Record<string, string> = { placement };
   if (category) query.category = category;
-  act(() => store.set(catalog.catalogProvider({ path: '/offers', query }), asyncState.data(new Fetched({ data: offers }, false))));
+  act(() =>
+    store.set(
+      catalog.catalogProvider({ path: '/offers', query }),
+      asyncState.data(new Fetched({ data: offers }, false)),
+    ),
+  );
 }
 
 function makeStore(prefs: PrefsStore = memoryPrefs()) {
@@ -246,7 +248,13 @@ describe('OfferPopup', () => {
     ['   ', false],
     [null, false],
   ])('with the link %p shows the call to action: %s', async (link, cta) => {
-    render(<OfferPopup offer={Offer.fromJson(offer({ link, button_text: '' }))} excluded={new Set()} close={() => undefined} />);
+    render(
+      <OfferPopup
+        offer={Offer.fromJson(offer({ link, button_text: '' }))}
+        excluded={new Set()}
+        close={() => undefined}
+      />,
+    );
     await flush();
     expect(!!screen.queryByTestId('offer-popup-cta')).toBe(cta);
     if (cta) expect(screen.getByText('See the offer')).toBeTruthy();
@@ -259,7 +267,9 @@ describe('OfferPopup', () => {
     bindNavigation({ ...driver, push: (l) => order.push(`push ${l}`) });
     const view = render(
       <OfferPopup
-        offer={Offer.fromJson(offer({ title: '', body: 'Only a body', link: '/products?sort=new', button_text: 'Go' }))}
+        offer={Offer.fromJson(
+          offer({ title: '', body: 'Only a body', link: '/products?sort=new', button_text: 'Go' }),
+        )}
         excluded={new Set([1])}
         close={close}
       />,
@@ -272,7 +282,11 @@ describe('OfferPopup', () => {
     await flush();
     expect(order).toEqual(['close', 'push /product/p-2', 'close', 'push /products?sort=new']);
     view.rerender(
-      <OfferPopup offer={Offer.fromJson(offer({ products: [card(1)] }))} excluded={new Set([1])} close={close} />,
+      <OfferPopup
+        offer={Offer.fromJson(offer({ products: [card(1)] }))}
+        excluded={new Set([1])}
+        close={close}
+      />,
     );
     expect(screen.queryByTestId('product-rail')).toBeNull();
   });
