@@ -62,14 +62,14 @@ export function Section({
   );
 }
 
-/** The specifications table, closed at first; nothing when "attributes" gives no rows. */
+/** The attribute table, closed at first; nothing when "attributes" gives no rows. */
 export function Attributes({ attributes }: { attributes: unknown }) {
   const c = useC();
   const l = useL();
   const pairs = specPairs(attributes, isRtlLang(currentLang()) ? '، ' : ', ');
   if (pairs.length === 0) return null;
   return (
-    <Collapsible title={l.productSpecifications} initiallyOpen={false} testID="specifications">
+    <Collapsible title={l.productAttributesTitle} initiallyOpen={false} testID="attributes">
       <View style={styles.table}>
         {pairs.map((p, i) => (
           <View key={i} style={[styles.row, { borderBottomColor: c.line }]}>

@@ -154,7 +154,7 @@ describe('colours', () => {
   });
 });
 
-describe('specifications', () => {
+describe('attribute rows', () => {
   it('reads an object, joining list values with the separator', () => {
     expect(specPairs({ Volume: '50 ml', Skin: ['dry', 'normal'] }, ', ')).toEqual([
       { name: 'Volume', value: '50 ml' },

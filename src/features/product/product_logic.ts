@@ -158,7 +158,7 @@ export function hexColor(text: string | null | undefined): string | null {
   return '#' + t.toUpperCase();
 }
 
-/** A specification row. */
+/** One row of the attribute table. */
 export interface SpecPair {
   name: string;
   value: string;
@@ -175,7 +175,7 @@ function specValue(value: unknown, sep: string): string {
 }
 
 /**
- * The specification rows of "attributes": an object gives one row per entry; a list gives one per
+ * The rows of "attributes": an object gives one row per entry; a list gives one per
  * object with a "name", "key" or "title"; anything else none. List values are joined with `sep`.
  */
 export function specPairs(attributes: unknown, sep: string): SpecPair[] {

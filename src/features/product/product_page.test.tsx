@@ -11,11 +11,12 @@ import { setCurrentLang } from '../../core/lang/lang';
 import type { ExternalLauncher } from '../../core/links/external_launcher';
 import { cartProvider } from '../../core/providers/cart';
 import { aimAt, makeRig, sent, sleep, type Rig } from '../../core/providers/testing/shop_rig';
-import { _resetNavigation, bindNavigation, type NavigationDriver } from '../../core/router/navigation';
+import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
 import { ThemeRoot } from '../../core/theme/theme_root';
 import { closeOverlays, hideSnackBar, overlayState } from '../../widgets/overlay/overlay';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { ProductPage } from './product_page';
+import { recordingDriver } from '../../core/router/testing';
 
 // Photos are not the point here; the node environment can't decode them anyway.
 jest.mock('../../widgets/app_image/cached_image', () => {
@@ -29,17 +30,10 @@ let analytics: ReturnType<typeof recordingAnalytics>;
 const calls: string[] = [];
 let routeParams: Record<string, string> = {};
 
-const driver: NavigationDriver = {
-  isReady: () => true,
+const driver = recordingDriver(calls, {
   rootState: () => ({ routes: [{ name: '(tabs)' }, { name: 'product/[slug]', params: routeParams }] }),
-  push: (l) => calls.push(`push ${l}`),
-  replace: (l) => calls.push(`replace ${l}`),
-  navigate: (l) => calls.push(`navigate ${l}`),
-  dismissTo: (l) => calls.push(`dismissTo ${l}`),
-  dismissAll: () => calls.push('dismissAll'),
-  back: () => calls.push('back'),
-  canGoBack: () => true,
-};
+  canGoBack: true,
+});
 
 beforeAll(async () => {
   shop = await startShop({ port: 0, webRoot: null });

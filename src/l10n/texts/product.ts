@@ -49,7 +49,7 @@ export interface ProductTexts {
   productTrustDelivery: string;
   productTrustReturns: string;
   productTrustConsult: string;
-  productSpecifications: string;
+  productAttributesTitle: string;
   /** The percent pill, the number already in the language's digits. */
   productOffPill: (n: string) => string;
 
@@ -113,7 +113,7 @@ export const productEn = {
   productTrustDelivery: 'Nationwide delivery',
   productTrustReturns: 'Easy returns',
   productTrustConsult: 'Free consultation',
-  productSpecifications: 'Specifications',
+  productAttributesTitle: 'Specifications',
   productOffPill: (n: string) => `${n}% off`,
 
   productReviews: 'Reviews',
@@ -176,7 +176,7 @@ export const productTr = {
   productTrustDelivery: 'Ülke genelinde teslimat',
   productTrustReturns: 'Kolay iade',
   productTrustConsult: 'Ücretsiz danışma',
-  productSpecifications: 'Özellikler',
+  productAttributesTitle: 'Özellikler',
   productOffPill: (n: string) => `%${n} indirim`,
 
   productReviews: 'Yorumlar',
@@ -239,7 +239,7 @@ export const productFa = {
   productTrustDelivery: 'ارسال سراسری',
   productTrustReturns: 'امکان مرجوع',
   productTrustConsult: 'مشاوره رایگان',
-  productSpecifications: 'مشخصات',
+  productAttributesTitle: 'مشخصات',
   productOffPill: (n: string) => `${n}٪ تخفیف`,
 
   productReviews: 'نظرات',
@@ -302,7 +302,7 @@ export const productAr = {
   productTrustDelivery: 'توصيل لجميع المناطق',
   productTrustReturns: 'إمكانية الإرجاع',
   productTrustConsult: 'استشارة مجانية',
-  productSpecifications: 'المواصفات',
+  productAttributesTitle: 'المواصفات',
   productOffPill: (n: string) => `خصم ${n}٪`,
 
   productReviews: 'التقييمات',
