@@ -79,7 +79,7 @@ describe('photoCache', () => {
     t.tick(1000);
     await t.cache.localUri('http://h/4.png');
     expect(await t.cache.size()).toBe(3);
-    const left = t.db.raw.prepare('SELECT url FROM photos ORDER BY url').all();
+    const left = await t.db.all('SELECT url FROM photos ORDER BY url', []);
     expect(left).toEqual([{ url: 'http://h/1.png' }, { url: 'http://h/3.png' }, { url: 'http://h/4.png' }]);
     expect(fs.readdirSync(t.dir).sort()).toEqual(
       ['http://h/1.png', 'http://h/3.png', 'http://h/4.png'].map(photoFileName).sort(),
@@ -91,7 +91,7 @@ describe('photoCache', () => {
     const dbFile = path.join(dir, 'index.db');
     const first = setup({ dir, dbFile });
     await first.cache.localUri('http://h/old.png');
-    first.db.raw.close();
+    await first.db.close();
     const later = setup({ dir, dbFile });
     later.tick(61 * DAY); // the index opens on first use, after this
     expect(await later.cache.size()).toBe(0);
@@ -105,7 +105,7 @@ describe('photoCache', () => {
     expect(path.dirname(uri.replace(/^file:\/\//, ''))).toBe(t.dir);
     expect(path.basename(uri)).toMatch(/^[0-9a-f]{64}$/);
     await t.cache.localUri('http://h/other.png');
-    const rows = t.db.raw.prepare('SELECT url FROM photos ORDER BY url').all();
+    const rows = await t.db.all('SELECT url FROM photos ORDER BY url', []);
     expect(rows).toEqual([{ url: 'http://h/other.png' }, { url: hostile }]);
     await t.cache.evict(hostile);
     expect(await t.cache.size()).toBe(1);

@@ -1,22 +1,53 @@
 // Node stand-ins for the cache's SQLite and files, for jest only.
-import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import initSqlJs, { type Database, type SqlValue } from 'sql.js';
 
-import type { PhotoFiles, SqlDb } from '../photo_cache_core';
+import type { PhotoFiles, SqlDb, SqlParam } from '../photo_cache_core';
 
-export function sqliteDb(file = ':memory:'): SqlDb & { raw: Database.Database } {
-  const raw = new Database(file);
+// SQLite compiled to WebAssembly: the same engine and SQL as on the phone, nothing to compile at install.
+let engine: ReturnType<typeof initSqlJs> | null = null;
+
+export interface TestDb extends SqlDb {
+  close(): Promise<void>;
+}
+
+/**
+ * An SQLite database in memory or, given a file, read from it when it opens and written back after
+ * every change, so a second open of the same file finds what the first one left.
+ */
+export function sqliteDb(file?: string): TestDb {
+  const opened: Promise<Database> = (engine ??= initSqlJs()).then(
+    (SQL) => new SQL.Database(file && fs.existsSync(file) ? fs.readFileSync(file) : null),
+  );
+  const save = (db: Database) => {
+    if (file) fs.writeFileSync(file, db.export());
+  };
+  const rows = async <T>(sql: string, params: SqlParam[], limit: number): Promise<T[]> => {
+    const stmt = (await opened).prepare(sql);
+    try {
+      stmt.bind(params as SqlValue[]);
+      const out: T[] = [];
+      while (out.length < limit && stmt.step()) out.push(stmt.getAsObject() as T);
+      return out;
+    } finally {
+      stmt.free();
+    }
+  };
   return {
-    raw,
     exec: async (sql) => {
-      raw.exec(sql);
+      const db = await opened;
+      db.exec(sql);
+      save(db);
     },
     run: async (sql, params) => {
-      raw.prepare(sql).run(...params);
+      const db = await opened;
+      db.run(sql, params as SqlValue[]);
+      save(db);
     },
-    get: async <T>(sql: string, params: (string | number | null)[]) => (raw.prepare(sql).get(...params) as T) ?? null,
-    all: async <T>(sql: string, params: (string | number | null)[]) => raw.prepare(sql).all(...params) as T[],
+    get: async <T>(sql: string, params: SqlParam[]) => (await rows<T>(sql, params, 1))[0] ?? null,
+    all: <T>(sql: string, params: SqlParam[]) => rows<T>(sql, params, Infinity),
+    close: async () => (await opened).close(),
   };
 }
 
