@@ -130,7 +130,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
   const state = new ShopState();
   const requests: RecordedRequest[] = [];
   const faults = new FaultList();
-  const timers = new Set<NodeJS.Timeout>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   let closed = false;
 
   const reset = () => {

@@ -184,6 +184,8 @@ export const ODD = {
   appOnly: 9,
   appPrice: 11,
   noPhotos: 13,
+  /** Its main photo's upload is lost: the shop answers 404 for it. */
+  brokenPhoto: 14,
   manyVariants: 21,
   zeroPrice: 29,
   noVariants: 33,

@@ -4,10 +4,11 @@ import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
+import { pictureRoutes } from '../pictures/routes';
 
 /** Every endpoint of the shop: `api` is mounted at "/api/v1", `root` at the origin's root. */
 export function registerRoutes(api: Router, root: Router): void {
-  void root;
+  pictureRoutes(root);
   deviceRoutes(api);
   configRoutes(api);
   cartRoutes(api);
