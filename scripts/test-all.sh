@@ -2,7 +2,7 @@
 # Every test: type check, lint, unit and component tests, end-to-end in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-[ -d node_modules ] || npm ci --no-audit --no-fund
+bash scripts/install-if-needed.sh
 echo "== type check" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings=0
 echo "== jest" && npx jest --ci
