@@ -9,6 +9,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { startShop, type Shop } from '../shop/server';
+import { type Card, longListingCards, scrollToEnd, serveLongListing } from './support/long_listing';
+import { PHONE } from './support/phone';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8799);
 const WEB_ROOT = path.resolve(__dirname, '..', process.env.BENCH_WEB_ROOT ?? `dist-e2e-${PORT}`);
@@ -17,33 +19,8 @@ const PRODUCTS = 500;
 const PAGE_SIZE = 24;
 const REPLY_DELAY_MS = 100;
 
-type Card = Record<string, unknown>;
-
-/** 500 cards: the shop's own catalogue, then copies of it under new ids and slugs. */
-async function catalogueCards(shop: Shop): Promise<Card[]> {
-  const out: Card[] = [];
-  for (let page = 1; out.length < PRODUCTS; page++) {
-    const res = await fetch(`${shop.apiBase}/products?page=${page}&page_size=100&sort=newest`);
-    const batch = ((await res.json()) as { data: Card[] }).data;
-    if (batch.length === 0) break;
-    out.push(...batch);
-  }
-  const base = out.slice();
-  for (let i = 0; out.length < PRODUCTS; i++) {
-    const c = base[i % base.length];
-    out.push({ ...c, id: 100_000 + i, slug: `${String(c.slug)}-copy-${i}` });
-  }
-  return out.slice(0, PRODUCTS);
-}
-
 async function newPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Europe/London',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   // Page scripts go in as text: the runner's compiler would wrap functions in helpers the page lacks.
   await page.addInitScript({
@@ -78,65 +55,13 @@ const ms = (v: number) => `${v.toFixed(1)} ms`;
 
 async function scrollBench(browser: Browser, shop: Shop, cards: Card[]) {
   const page = await newPhone(browser);
-  const pagesServed = new Set<number>();
-  await page.route(
-    (url) => url.pathname === '/api/v1/products',
-    async (route) => {
-      const q = new URL(route.request().url()).searchParams;
-      const n = Math.max(1, Number(q.get('page') ?? 1));
-      const size = Math.max(1, Number(q.get('page_size') ?? PAGE_SIZE));
-      pagesServed.add(n);
-      const data = cards.slice((n - 1) * size, n * size);
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({
-          data,
-          meta: { total: cards.length, page: n, page_size: size, currency: 'USD' },
-        }),
-      });
-    },
-  );
+  const pagesServed = await serveLongListing(page, cards, { pageSize: PAGE_SIZE });
   await page.goto(`${shop.url}/products?title=Bench`);
   await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
 
-  const grid = page.getByTestId('listing-grid');
-  const box = await grid.boundingBox();
-  if (!box) throw new Error('the listing grid is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-
-  const scrollStart = (await page.evaluate(`(() => {
-    window.__frames = [];
-    window.__stop = false;
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    return performance.now();
-  })()`)) as number;
-
   const lastPage = Math.ceil(cards.length / PAGE_SIZE);
-  const t0 = Date.now();
-  let steps = 0;
-  let settled = 0;
-  while (steps < 1500 && Date.now() - t0 < 120_000) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(16);
-    steps++;
-    if (pagesServed.has(lastPage)) {
-      // A few more steps, to reach the footer of the last page.
-      if (++settled > 40) break;
-    }
-  }
-  const scrollMs = Date.now() - t0;
-  const result = (await page.evaluate(`(() => {
-    window.__stop = true;
-    return { frames: window.__frames.slice(1), long: window.__long.filter((e) => e.start >= ${scrollStart}) };
-  })()`)) as { frames: number[]; long: { start: number; duration: number }[] };
+  const { steps, ms: scrollMs, ...result } = await scrollToEnd(page, pagesServed, lastPage, 'window.__long');
   await page.context().close();
 
   const f = stats(result.frames);
@@ -197,7 +122,7 @@ async function main() {
     console.log(
       `Listing bench against ${shop.url} (web build ${path.relative(process.cwd(), WEB_ROOT) || '.'})`,
     );
-    const cards = await catalogueCards(shop);
+    const cards = await longListingCards(shop, PRODUCTS);
     await scrollBench(browser, shop, cards);
     await firstPageBench(browser, shop);
   } finally {
