@@ -3,6 +3,8 @@
  * "/api/v1" ("/config"), or a prefix ending in "*" ("/cart*"); `method` limits it to one method.
  * Played in this order: wait `delayMs`; then `drop` closes the socket without a reply, or `status`
  * and/or `body` answer in place of the handler; a fault with only a delay lets the handler answer.
+ * With `after` the handler runs first (a change is made) and the fault plays on its reply: held
+ * for `delayMs` (two held replies of different lengths arrive out of order), dropped, or replaced.
  * `times` counts the requests it applies to (unlimited when absent).
  */
 export interface Fault {
@@ -12,6 +14,7 @@ export interface Fault {
   delayMs?: number;
   body?: string;
   drop?: boolean;
+  after?: boolean;
   times?: number;
 }
 
@@ -34,6 +37,7 @@ export function faultProblem(f: unknown): string | null {
   if (o.times !== undefined && !isInt(o.times, 1, 1_000_000)) return '"times" must be a positive integer';
   if (o.body !== undefined && typeof o.body !== 'string') return '"body" must be a text';
   if (o.drop !== undefined && typeof o.drop !== 'boolean') return '"drop" must be a boolean';
+  if (o.after !== undefined && typeof o.after !== 'boolean') return '"after" must be a boolean';
   return null;
 }
 

@@ -2,7 +2,8 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
-import { type Shop, startShop } from './server';
+import { catalogue, catalogueStore } from './data/catalogue';
+import { type Fault, type Shop, startShop } from './server';
 import { call } from './testing';
 
 let shop: Shop;
@@ -135,6 +136,52 @@ describe('faults', () => {
   it('comes before the device gate', async () => {
     shop.fault({ path: '/cart', status: 200, body: '{"data": {"items": []}}' });
     expect((await api('GET', '/cart')).status).toBe(200);
+  });
+
+  describe('after the change was made', () => {
+    const variantOf = () => {
+      const stock = catalogueStore(shop.state).stock;
+      const p = catalogue().products.find((x) => !x.webOnly && x.variants.some((v) => (stock.get(v.id) ?? 0) >= 5));
+      return p!.variants.find((v) => (stock.get(v.id) ?? 0) >= 5 && v.maxPerOrder >= 3)!.id;
+    };
+    const qtyIn = async (h: Record<string, string>, id: number) =>
+      ((await api('GET', '/cart', { headers: h })).json.data.items as { variant_id: number; qty: number }[]).find(
+        (l) => l.variant_id === id,
+      )?.qty ?? 0;
+
+    it('holds the reply while the change already shows, so two held replies arrive out of order', async () => {
+      const { device_token } = await register();
+      const h = { 'X-Device-Token': device_token };
+      const id = variantOf();
+      shop.fault({ path: '/cart/items', method: 'POST', after: true, delayMs: 300, times: 1 });
+      const order: string[] = [];
+      const slow = api('POST', '/cart/items', { headers: h, body: { variant_id: id, qty: 1 } }).then((r) => {
+        order.push('first');
+        return r;
+      });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(await qtyIn(h, id)).toBe(1);
+      const fast = await api('PUT', `/cart/items/${id}`, { headers: h, body: { qty: 3 } });
+      order.push('second');
+      const first = await slow;
+      expect(order).toEqual(['second', 'first']);
+      expect(first.json.data.items[0].qty).toBe(1);
+      expect(fast.json.data.items[0].qty).toBe(3);
+    });
+
+    it.each<[string, Partial<Fault>]>([
+      ['drops the connection', { drop: true }],
+      ['answers an HTML page instead', { status: 502, body: '<html>Bad gateway</html>' }],
+    ])('%s, and the change stands', async (_what, f) => {
+      const { device_token } = await register();
+      const h = { 'X-Device-Token': device_token };
+      const id = variantOf();
+      shop.fault({ path: '/cart/items', method: 'POST', after: true, times: 1, ...f });
+      const reply = api('POST', '/cart/items', { headers: h, body: { variant_id: id, qty: 2 } });
+      if (f.drop) await expect(reply).rejects.toThrow(/socket hang up|ECONNRESET/);
+      else expect(await reply).toMatchObject({ status: 502, text: '<html>Bad gateway</html>' });
+      expect(await qtyIn(h, id)).toBe(2);
+    });
   });
 
   it('refuses a fault it could not play', () => {

@@ -118,6 +118,55 @@ function readBody(req: http.IncomingMessage): Promise<ReadBody> {
   });
 }
 
+interface HeldReply {
+  /** The handler has written its whole reply. */
+  readonly ended: boolean;
+  /** Puts the response's own methods back (what was held is dropped unless released). */
+  restore(): void;
+  /** Sends what the handler wrote. */
+  release(): void;
+}
+
+/** Keeps what a handler writes from the wire, so a fault can play on it afterwards. */
+function holdReply(res: http.ServerResponse): HeldReply {
+  const own = { writeHead: res.writeHead, write: res.write, end: res.end };
+  let head: Parameters<http.ServerResponse['writeHead']> | null = null;
+  const chunks: (string | Uint8Array)[] = [];
+  let ended = false;
+  let restored = false;
+  const r = res as unknown as Record<string, unknown>;
+  r.writeHead = (...args: Parameters<http.ServerResponse['writeHead']>) => {
+    head = args;
+    return res;
+  };
+  r.write = (chunk: string | Uint8Array) => {
+    chunks.push(chunk);
+    return true;
+  };
+  r.end = (chunk?: unknown) => {
+    if (typeof chunk === 'string' || chunk instanceof Uint8Array) chunks.push(chunk);
+    ended = true;
+    return res;
+  };
+  const restore = () => {
+    if (restored) return;
+    restored = true;
+    Object.assign(res, own);
+  };
+  return {
+    get ended() {
+      return ended;
+    },
+    restore,
+    release() {
+      restore();
+      if (head) res.writeHead(...head);
+      for (const c of chunks) res.write(c);
+      res.end();
+    },
+  };
+}
+
 interface Mount {
   router: Router;
   /** Record, fault and device-gate this mount's requests (the API does; the test endpoints don't). */
@@ -153,10 +202,8 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
       timers.add(t);
     });
 
-  /** Plays a fault; true when it took the reply over. */
-  async function playFault(f: Fault, req: http.IncomingMessage, res: http.ServerResponse, lang: ShopLang) {
-    if (f.delayMs) await sleep(f.delayMs);
-    if (closed || res.destroyed) return true;
+  /** Plays a fault's reply: drops the connection, or answers its status and body; false when it has neither. */
+  function replyOf(f: Fault, req: http.IncomingMessage, res: http.ServerResponse, lang: ShopLang): boolean {
     if (f.drop) {
       req.socket.destroy();
       return true;
@@ -182,6 +229,27 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
     return false;
   }
 
+  /** Plays a fault before the handler; true when it took the reply over. */
+  async function playFault(f: Fault, req: http.IncomingMessage, res: http.ServerResponse, lang: ShopLang) {
+    if (f.delayMs) await sleep(f.delayMs);
+    if (closed || res.destroyed) return true;
+    return replyOf(f, req, res, lang);
+  }
+
+  /** Plays a fault on the reply the handler wrote (the change is made): held, dropped or replaced. */
+  async function playAfter(
+    f: Fault,
+    held: HeldReply,
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    lang: ShopLang,
+  ) {
+    if (f.delayMs) await sleep(f.delayMs);
+    held.restore();
+    if (closed || res.destroyed) return;
+    if (!replyOf(f, req, res, lang)) held.release();
+  }
+
   async function dispatch(
     mount: Mount,
     p: string,
@@ -193,12 +261,14 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
     const method = (req.method ?? 'GET').toUpperCase();
     const read = await readBody(req);
     const lang = langOf(headers);
+    let fault: Fault | null = null;
     if (mount.api) {
       requests.push({ method, path: p, query, headers, body: read.recorded, at: Date.now() });
       if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
-      const f = faults.take(method, p);
-      if (f && (await playFault(f, req, res, lang))) return;
+      fault = faults.take(method, p);
+      if (fault && !fault.after && (await playFault(fault, req, res, lang))) return;
     }
+    const held = fault?.after ? holdReply(res) : null;
     try {
       if (read.problem) throw new ApiError(read.problem === 'invalid_json' ? 400 : 413, read.problem);
       const segments = splitRawPath(p);
@@ -226,9 +296,10 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
       if (!m) throw new ApiError(404, 'not_found');
       ctx.params = m.params;
       await m.handler(ctx);
-      if (!res.headersSent) throw new Error(`no reply from ${method} ${p}`);
+      if (!(held ? held.ended : res.headersSent)) throw new Error(`no reply from ${method} ${p}`);
     } catch (e) {
-      if (res.headersSent) {
+      if (res.headersSent || held?.ended) {
+        held?.restore();
         console.error('[shop] failed after replying:', e instanceof Error ? e.message : e);
         res.destroy();
       } else if (e instanceof ApiError) {
@@ -238,6 +309,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
         fail(res, 500, 'server_error', errorMessage('server_error', lang));
       }
     }
+    if (fault && held) await playAfter(fault, held, req, res, lang);
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {

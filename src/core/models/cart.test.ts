@@ -1,5 +1,5 @@
 import { setCurrentLang } from '../lang/lang';
-import { Cart, problemLabel } from './cart';
+import { Cart, MAX_CART_AMOUNT, problemLabel, unsafeCartReason } from './cart';
 import { JsonFormatError } from './json';
 import { CartUpsell } from './upsell';
 
@@ -164,6 +164,50 @@ describe('Cart.fromJson', () => {
     ['upsell products that is a number', { upsell: { products: 1 } }],
   ])('fails the read for %s', (_, json) => {
     expect(() => Cart.fromJson(json)).toThrow(JsonFormatError);
+  });
+});
+
+describe('unsafeCartReason', () => {
+  const line = {
+    variant_id: 41,
+    qty: 2,
+    product_id: 7,
+    base_price: 2599,
+    sale_price: 1999,
+    max_per_order: 5,
+    available: 3,
+    problem: '',
+  };
+  const good = { currency: 'USD', items: [line], item_count: 2, subtotal: 3998, payable: 3998 };
+  const withLine = (l: object) => ({ ...good, items: [{ ...line, ...l }] });
+  // JSON.parse reads 1e400 as Infinity; the lenient reader clamps it to the largest safe integer.
+  const parsed = (text: string) => JSON.parse(text) as Record<string, unknown>;
+
+  it('accepts a real cart, an empty one, and a line past the stock that says so', () => {
+    expect(unsafeCartReason(Cart.fromJson(good))).toBeNull();
+    expect(unsafeCartReason(Cart.fromJson({}))).toBeNull();
+    expect(unsafeCartReason(Cart.fromJson(withLine({ qty: 5, problem: 'insufficient_stock' })))).toBeNull();
+    expect(unsafeCartReason(Cart.fromJson({ ...good, payable: MAX_CART_AMOUNT }))).toBeNull();
+  });
+
+  it.each([
+    ['a variant id of 0', withLine({ variant_id: 0 })],
+    ['a product id missing', withLine({ product_id: null })],
+    ['a negative variant id', withLine({ variant_id: -41 })],
+    ['a quantity of 0', withLine({ qty: 0 })],
+    ['a quantity past the stock without a problem', withLine({ qty: 4 })],
+    ['the largest safe quantity', withLine({ qty: Number.MAX_SAFE_INTEGER, available: Number.MAX_SAFE_INTEGER })],
+    ['a negative sale price', withLine({ sale_price: -1999 })],
+    ['a price beyond any basket', withLine({ base_price: Number.MAX_SAFE_INTEGER })],
+    ['a line total beyond any basket', withLine({ qty: 3, available: 3, base_price: MAX_CART_AMOUNT / 2 })],
+    ['a negative amount due', { ...good, payable: -1 }],
+    ['a non-finite subtotal', parsed('{"items": [], "subtotal": 1e400}')],
+    ['an amount due past the limit', { ...good, payable: MAX_CART_AMOUNT + 1 }],
+    ['a negative promotion', { ...good, promotions: [{ amount: -250 }] }],
+    ['a negative free-delivery remainder', { ...good, free_shipping: { remaining: -5 } }],
+    ['an upsell product priced past the limit', { ...good, upsell: { products: [{ id: 9, base_price: 1e17 }] } }],
+  ])('refuses %s', (_what, json) => {
+    expect(unsafeCartReason(Cart.fromJson(json))).not.toBeNull();
   });
 });
 

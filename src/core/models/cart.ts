@@ -167,3 +167,44 @@ export function problemLabel(code: string): string {
       return '';
   }
 }
+
+/**
+ * The largest amount a cart may hold, in its currency's unit (whole Toman, or hundredths): far
+ * above any real basket, far below where sums stop being exact.
+ */
+export const MAX_CART_AMOUNT = 10_000_000_000_000;
+/** The largest quantity a cart line may hold. */
+export const MAX_LINE_QTY = 100_000;
+
+const isAmount = (n: number) => n >= 0 && n <= MAX_CART_AMOUNT;
+
+/**
+ * Why a cart can't be the shop's (an id of 0, a negative or out-of-range amount, a quantity no
+ * stock holds), or null when it can. Such a reply is refused whole: the lenient readers would
+ * otherwise turn it into a cart with junk lines and totals.
+ */
+export function unsafeCartReason(cart: Cart): string | null {
+  for (const item of cart.items) {
+    if (item.variantId < 1 || item.productId < 1) return 'a line without a variant or product id';
+    if (item.qty < 1 || item.qty > MAX_LINE_QTY) return 'a line quantity out of range';
+    // A line holding more than the stock always carries a problem code.
+    if (item.qty > item.available && item.problem === '') return 'a line quantity past the stock';
+    if (!isAmount(item.basePrice) || !isAmount(item.salePrice)) return 'a line price out of range';
+    if (item.qty * Math.max(item.basePrice, item.salePrice) > MAX_CART_AMOUNT) return 'a line total out of range';
+  }
+  const totals = [
+    cart.itemCount,
+    cart.subtotal,
+    cart.baseTotal,
+    cart.productDiscount,
+    cart.couponDiscount,
+    cart.payable,
+    cart.loyaltyDiscount,
+    cart.freeShipping?.remaining ?? 0,
+    ...cart.promotions.flatMap((p) => [p.amount, p.freeUnits]),
+    ...cart.upsell.nudges.flatMap((n) => [n.saving, n.remaining, n.value]),
+    ...cart.upsell.products.flatMap((p) => [p.card.basePrice, p.card.salePrice]),
+  ];
+  if (!totals.every(isAmount)) return 'an amount out of range';
+  return null;
+}

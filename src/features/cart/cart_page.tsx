@@ -54,7 +54,8 @@ export function lineProblemText(item: Pick<CartItem, 'problem' | 'available'>): 
 type Run = (variantId: number, action: () => Promise<void>) => Promise<void>;
 
 function swallow(p: Promise<void>): void {
-  // A reply that can't be read as a cart leaves the cart as it was; there is nothing to tell.
+  // The cart store turns every failure the shopper should hear of into an ApiException, which
+  // the page has told already; nothing else is left to tell.
   p.catch(() => undefined);
 }
 

@@ -14,6 +14,8 @@ export interface CartTexts {
   cartEmptyTitle: string;
   cartEmptyText: string;
   cartBrowseCategories: string;
+  /** A change whose reply was lost, and the cart read afterwards doesn't show it. */
+  cartChangeNotMade: string;
 
   cartCouponLabel: string;
   cartCouponApply: string;
@@ -70,6 +72,7 @@ export const cartEn = {
   cartEmptyTitle: 'Your cart is empty',
   cartEmptyText: 'Add the products you like to your cart.',
   cartBrowseCategories: 'Browse categories',
+  cartChangeNotMade: "That change didn't go through; your cart is as shown. Please try again.",
 
   cartCouponLabel: 'Discount code',
   cartCouponApply: 'Apply',
@@ -128,6 +131,7 @@ export const cartTr = {
   cartEmptyTitle: 'Sepetiniz boş',
   cartEmptyText: 'Beğendiğiniz ürünleri sepete ekleyin.',
   cartBrowseCategories: 'Kategorileri gör',
+  cartChangeNotMade: 'Bu değişiklik yapılamadı; sepetiniz gösterildiği gibi. Lütfen tekrar deneyin.',
 
   cartCouponLabel: 'İndirim kodu',
   cartCouponApply: 'Uygula',
@@ -186,6 +190,7 @@ export const cartFa = {
   cartEmptyTitle: 'سبد خرید شما خالی است',
   cartEmptyText: 'محصولات مورد علاقه\u200cتان را به سبد اضافه کنید.',
   cartBrowseCategories: 'مشاهده دسته\u200cبندی\u200cها',
+  cartChangeNotMade: 'این تغییر انجام نشد؛ سبد شما همانی است که می\u200cبینید. لطفاً دوباره تلاش کنید.',
 
   cartCouponLabel: 'کد تخفیف',
   cartCouponApply: 'اعمال',
@@ -244,6 +249,7 @@ export const cartAr = {
   cartEmptyTitle: 'سلتك فارغة',
   cartEmptyText: 'أضف منتجاتك المفضلة إلى السلة.',
   cartBrowseCategories: 'عرض الأقسام',
+  cartChangeNotMade: 'لم يتم هذا التغيير؛ سلتك كما هي معروضة. يرجى المحاولة مرة أخرى.',
 
   cartCouponLabel: 'رمز الخصم',
   cartCouponApply: 'تطبيق',
