@@ -17,8 +17,21 @@ export const FRESH_FOR_MS = 45_000;
 /** The current time in milliseconds since the epoch; injected so tests can move it. */
 export type Clock = () => number;
 
+/** Whether the reader of a page can use a reply body; a body it can't is never kept as a copy. */
+export type ReplyCheck = (body: JsonObject) => boolean;
+
+/** The check of a page that reads an object in "data". */
+export const dataIsObject: ReplyCheck = (body) => isJsonObject(body.data);
+
+/** The check of a page that reads a list in "data" (null standing for none). */
+export const dataIsList: ReplyCheck = (body) => body.data === null || Array.isArray(body.data);
+
 export interface CachedReadOptions {
   now?: Clock;
+  /** The page's reader: a reply it refuses counts as an unusable reply, and a held copy it refuses as none. */
+  accept?: ReplyCheck;
+  /** Asks the server even when the held copy is fresh (an explicit retry or pull to refresh). */
+  force?: boolean;
 }
 
 export type ReqValue = string | number;
@@ -37,17 +50,28 @@ export class Req {
   readonly query: Readonly<Record<string, ReqValue>>;
   /** The path, "?", and every entry (empty ones too) sorted by key; equal keys are equal requests. */
   readonly key: string;
+  /** The reader's check of a reply; not part of the key (one path has one reader). */
+  readonly accept: ReplyCheck | undefined;
 
-  constructor(path: string, query: Readonly<Record<string, ReqValue>> = {}) {
+  constructor(path: string, query: Readonly<Record<string, ReqValue>> = {}, accept?: ReplyCheck) {
     this.path = path;
     this.query = Object.freeze({ ...query });
     this.key = path + '?' + encodedEntries(Object.entries(this.query));
+    this.accept = accept;
     Object.freeze(this);
   }
 
   /** A request from anything with a path and a query. */
-  static of(r: Req | { readonly path: string; readonly query?: Readonly<Record<string, ReqValue>> }): Req {
-    return r instanceof Req ? r : new Req(r.path, r.query ?? {});
+  static of(
+    r:
+      | Req
+      | {
+          readonly path: string;
+          readonly query?: Readonly<Record<string, ReqValue>>;
+          readonly accept?: ReplyCheck;
+        },
+  ): Req {
+    return r instanceof Req ? r : new Req(r.path, r.query ?? {}, r.accept);
   }
 
   get _k(): string {
@@ -127,12 +151,23 @@ export function isFresh(entry: CacheEntry, now: number): boolean {
   return age < FRESH_FOR_MS && age > -FRESH_FOR_MS;
 }
 
-/** A failing store is a miss. */
-async function readEntry(cache: CacheStore, key: string): Promise<CacheEntry | null> {
+/** A failing store is a miss, and so is a copy the page's reader refuses (kept before it checked). */
+async function readEntry(cache: CacheStore, key: string, accept?: ReplyCheck): Promise<CacheEntry | null> {
+  let entry: CacheEntry | null;
   try {
-    return (await cache.read(key)) ?? null;
+    entry = (await cache.read(key)) ?? null;
   } catch {
     return null;
+  }
+  return entry && accepts(accept, entry.body) ? entry : null;
+}
+
+function accepts(accept: ReplyCheck | undefined, body: JsonObject): boolean {
+  if (!accept) return true;
+  try {
+    return accept(body);
+  } catch {
+    return false;
   }
 }
 
@@ -150,9 +185,10 @@ async function revalidate(
   entry: CacheEntry | null,
   path: string,
   query: ApiQuery | null | undefined,
-  now: Clock,
+  options: CachedReadOptions,
   dropped: () => boolean = () => false,
 ): Promise<Fetched> {
+  const now = options.now ?? Date.now;
   // A read whose listener has gone (a newer run replaced it) must not overwrite the newer copy.
   const store = async (e: CacheEntry) => {
     if (!dropped()) await api.cache.write(key, Object.freeze(e));
@@ -167,8 +203,9 @@ async function revalidate(
       return new Fetched(entry.body, false);
     }
     const body = api._json(reply);
-    // A body without the envelope (an error page, "[]", a proxy's answer) must not replace a good copy.
-    if (!holdsData(body)) throw unusableReply(api, reply.status);
+    // A body without the envelope (an error page, "[]", a proxy's answer), or one the page can't
+    // read, must not replace a good copy.
+    if (!holdsData(body) || !accepts(options.accept, body)) throw unusableReply(api, reply.status);
     const etag = reply.headers['etag'] || null;
     await store({ body, etag, time: new Date(now()) });
     return new Fetched(body, false);
@@ -188,9 +225,9 @@ export async function cachedFetch(
 ): Promise<Fetched> {
   const now = options.now ?? Date.now;
   const key = cacheKeyOf(api, path, query);
-  const entry = await readEntry(api.cache, key);
-  if (entry && isFresh(entry, now())) return new Fetched(entry.body, false);
-  return revalidate(api, key, entry, path, query, now);
+  const entry = await readEntry(api.cache, key, options.accept);
+  if (entry && !options.force && isFresh(entry, now())) return new Fetched(entry.body, false);
+  return revalidate(api, key, entry, path, query, options);
 }
 
 export interface FetchedListener {
@@ -222,19 +259,19 @@ export function cachedSwr(
       let cancelled = false;
       const run = async () => {
         const key = cacheKeyOf(api, path, query);
-        const entry = await readEntry(api.cache, key);
+        const entry = await readEntry(api.cache, key, options.accept);
         if (cancelled) return;
         if (entry) {
           listener.next(new Fetched(entry.body, false));
           if (cancelled) return;
-          if (isFresh(entry, now())) {
+          if (!options.force && isFresh(entry, now())) {
             listener.done?.();
             return;
           }
         }
         let answer: Fetched;
         try {
-          answer = await revalidate(api, key, entry, path, query, now, () => cancelled);
+          answer = await revalidate(api, key, entry, path, query, options, () => cancelled);
         } catch (e) {
           if (!cancelled) listener.error?.(e instanceof ApiException ? e : api._convert(e));
           return;

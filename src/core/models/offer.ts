@@ -73,6 +73,14 @@ export function offersFrom(value: unknown): Offer[] {
   return Array.isArray(value) ? value.filter(isJsonObject).map(Offer.fromJson) : [];
 }
 
+/** Whether a reply body of `offersReq` reads as offers: "data" a list (or null) whose offers all read. */
+function offersReadable(body: unknown): boolean {
+  const data = field(body, 'data');
+  if (data !== null && !Array.isArray(data)) return false;
+  offersFrom(data);
+  return true;
+}
+
 /** The offers of a reply body of `offersReq`: its "data" member through `offersFrom`. */
 export function offersFromReply(body: unknown): Offer[] {
   return offersFrom(field(body, 'data'));
@@ -82,5 +90,5 @@ export function offersFromReply(body: unknown): Offer[] {
 export function offersReq(placement: OfferPlacement | (string & {}), category?: string | null): ReqSpec {
   const query: Record<string, string> = { placement };
   if (category) query.category = category;
-  return reqSpec('/offers', query);
+  return reqSpec('/offers', query, offersReadable);
 }

@@ -1,3 +1,4 @@
+import { isJsonObject } from './json';
 import { reqSpec, type ReqSpec } from './request';
 
 /**
@@ -6,5 +7,7 @@ import { reqSpec, type ReqSpec } from './request';
  */
 export function suggestionsReq(productId: number): ReqSpec | null {
   if (!Number.isSafeInteger(productId) || productId < 1) return null;
-  return reqSpec(`/products/${encodeURIComponent(String(productId))}/suggestions`);
+  return reqSpec(`/products/${encodeURIComponent(String(productId))}/suggestions`, {}, (body) =>
+    isJsonObject(body.data),
+  );
 }

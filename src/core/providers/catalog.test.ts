@@ -4,7 +4,7 @@
 // The catalogue reader in a real store, reading from the project's own shop over loopback.
 import { startShop, type Shop } from '../../../shop/server';
 import { MemoryCacheStore } from '../api/cache_store';
-import { cacheKey, Req } from '../api/cached_read';
+import { cacheKey, dataIsObject, Req } from '../api/cached_read';
 import type { DeviceIdentity } from '../device_identity/device_identity';
 import { langProvider } from '../lang/lang_notifier';
 import { RequestContext } from '../lang/request_context';
@@ -65,7 +65,7 @@ function setup() {
 }
 
 describe('catalogProvider', () => {
-  it('loads a member, keeps it, and gives a fresh copy again without a request', async () => {
+  it('loads a member and keeps it; a refresh asks the shop even while the copy is fresh', async () => {
     const { store } = setup();
     const home = new Req('/home');
     shop.fault({ path: '/home', status: 200, body: '{"data":{"n":1}}' });
@@ -76,9 +76,12 @@ describe('catalogProvider', () => {
     // The same key from a plain path and query is the same member.
     expect(catalogProvider({ path: '/home', query: {} })).toBe(catalogProvider(home));
 
-    const state = await refreshCatalog(store, home);
-    expect(state.value!.body).toBe(first.body);
+    // Read again, the fresh copy answers without a request.
+    expect((await nextCatalogValue(store, { path: '/home', query: {} })).body).toBe(first.body);
     expect(shop.requests).toHaveLength(1);
+    const state = await refreshCatalog(store, home);
+    expect(state.value!.body).toEqual(first.body);
+    expect(shop.requests).toHaveLength(2);
   });
 
   it('shows the copy marked stale when the server fails, and keeps it beside a later error', async () => {
@@ -142,6 +145,46 @@ describe('catalogProvider', () => {
     // The Persian read did not see the English copy.
     expect(persian.headers['if-none-match']).toBeUndefined();
     expect(await cache.read(cacheKey('fa', shop.apiBase, '/config'))).not.toBeNull();
+  });
+});
+
+describe('replies the reader refuses', () => {
+  // A key of its own: the family keeps the request (and its reader) first seen for a key.
+  const home = new Req('/home', { v: 'checked' }, dataIsObject);
+  const keyOf = () => cacheKey('en', shop.apiBase, '/home', { v: 'checked' });
+
+  it('are never kept as a copy; the error says so, and its retry asks the shop at once', async () => {
+    const { store, cache } = setup();
+    shop.fault({ path: '/home', status: 200, body: '{"data": []}', times: 1 });
+    await expect(nextCatalogValue(store, home)).rejects.toMatchObject({
+      code: 'http_200',
+      message: 'The server sent an invalid response. Please try again.',
+    });
+    expect(await cache.read(keyOf())).toBeNull();
+    invalidateCatalog(store, home);
+    const next = await nextCatalogValue(store, home);
+    expect(next.map).toMatchObject({ sections: expect.any(Array) });
+    expect(shop.requests).toHaveLength(2);
+  });
+
+  it('leave an older good copy in place, shown as stale', async () => {
+    const { store, clock, cache } = setup();
+    const good = await nextCatalogValue(store, home);
+    clock.t = T0 + 60_000;
+    shop.fault({ path: '/home', status: 200, body: '{"data": "home"}', times: 1 });
+    const state = await refreshCatalog(store, home);
+    expect(state).toMatchObject({ status: 'data', value: { stale: true } });
+    expect(state.value!.body).toEqual(good.body);
+    expect((await cache.read(keyOf()))!.body).toEqual(good.body);
+  });
+
+  it('count as no copy when one was kept before the reader checked', async () => {
+    const { store, cache } = setup();
+    await cache.write(keyOf(), { body: { data: 'junk' }, etag: '"x"', time: new Date(T0) });
+    const value = await nextCatalogValue(store, home);
+    expect(value.map).toMatchObject({ sections: expect.any(Array) });
+    expect(shop.requests).toHaveLength(1);
+    expect(shop.requests[0].headers['if-none-match']).toBeUndefined();
   });
 });
 

@@ -47,8 +47,9 @@ export class CatalogNotifier extends Notifier<AsyncState<Fetched>> {
       return asyncState.error(e, kept);
     }
     const now = this.read(cacheClockProvider).now;
+    const force = takeForced(this.store, this.req);
     const live = this.live();
-    const cancel = api.swr(this.req.path, this.req.query, { now }).listen({
+    const cancel = api.swr(this.req.path, this.req.query, { now, accept: this.req.accept, force }).listen({
       next: (value) => {
         if (!live()) return;
         this.setState(asyncState.data(value));
@@ -110,8 +111,23 @@ export const catalogProvider = notifierFamily<CatalogRequest, CatalogNotifier>(
   { name: 'catalogProvider', autoDispose: false, keepPrevious: true },
 );
 
-/** Runs one member afresh (a retry); the shown value stays until the new run answers. */
+/** Members whose next run was asked for by the shopper: it asks the shop even over a fresh copy. */
+const forced = new WeakMap<Store, Set<string>>();
+
+function takeForced(store: Store, req: Req): boolean {
+  const keys = forced.get(store);
+  return keys?.delete(req.key) ?? false;
+}
+
+/**
+ * Runs one member afresh (a retry, a pull to refresh); the shown value stays until the new run
+ * answers. The new run asks the shop whatever the age of the held copy.
+ */
 export function invalidateCatalog(store: Store, r: CatalogRequest): void {
+  const key = Req.of(r).key;
+  const keys = forced.get(store) ?? new Set<string>();
+  keys.add(key);
+  forced.set(store, keys);
   catalogProvider(r).invalidate(store);
 }
 

@@ -1,11 +1,11 @@
 import { atom } from 'jotai/vanilla';
 
-import { Req } from '../api/cached_read';
+import { dataIsObject, Req } from '../api/cached_read';
 import { isJsonObject, type JsonObject } from '../api/http_common';
 import { catalogProvider } from './catalog';
 
 /** GET "/config" with an empty query: the configuration document's catalogue member. */
-export const configReq = new Req('/config');
+export const configReq = new Req('/config', {}, dataIsObject);
 
 const none: JsonObject = Object.freeze({}) as JsonObject;
 

@@ -1,11 +1,16 @@
 import { ApiException } from '../api/api_exception';
 import { isJsonObject, type JsonObject } from '../api/http_common';
-import { asObjectList, field } from '../models/json';
+import { asObjectList, field, JsonFormatError } from '../models/json';
 import { L } from '../../l10n/app_localizations';
 
-/** The "data" list of a list reply: absent or null is empty; anything but a list of objects fails. */
+/**
+ * The "data" list of a list reply: null is empty; anything but a list of objects fails, and so
+ * does a reply without "data" (an error page or a proxy's answer is no list, not an empty one).
+ */
 export function batchOf(body: unknown): readonly JsonObject[] {
-  return asObjectList(field(body, 'data'), '"data"') as readonly JsonObject[];
+  const data = field(body, 'data');
+  if (data === undefined) throw new JsonFormatError('the reply holds no "data"');
+  return asObjectList(data, '"data"') as readonly JsonObject[];
 }
 
 /** The "meta" object of a list reply: absent or null is empty; anything but an object fails. */
@@ -14,6 +19,13 @@ export function metaOf(body: unknown): JsonObject {
   if (meta === undefined || meta === null) return {};
   if (!isJsonObject(meta)) throw new TypeError('"meta" is not an object');
   return meta;
+}
+
+/** Whether a body reads as a page of a list; a page that doesn't is never kept as a cached copy. */
+export function readsAsPage(body: unknown): boolean {
+  batchOf(body);
+  metaOf(body);
+  return true;
 }
 
 /**

@@ -162,6 +162,8 @@ describe('paged lists', () => {
     ['"data" that is not a list', '{"data":{"id":1}}'],
     ['a list holding a number', '{"data":[1]}'],
     ['"meta" that is not an object', '{"data":[],"meta":[]}'],
+    ['a reply without "data"', '{"meta":{"total":0}}'],
+    ['a 200 that is not JSON', '<html><body>ok</body></html>'],
   ])('end a load on %s with an error, not an endless spinner', async (_what, body) => {
     const rig = await makeRig(shop, { register: false });
     shop.fault({ path: '/me/orders', status: 200, body, times: 1 });
@@ -169,6 +171,36 @@ describe('paged lists', () => {
     await list.settled();
     expect(list.state()).toMatchObject({ loading: false, done: false, page: 0 });
     expect(list.state().error).toBeInstanceOf(ApiException);
+  });
+
+  it('show an unreadable 200 to the first page of reviews as an error, never as "no reviews"', async () => {
+    const rig = await makeRig(shop, { register: false });
+    const reviews = new PagedQuery({ path: '/products/1/reviews', pageSize: 10 });
+    shop.fault({ path: '/products/1/reviews', status: 200, body: '<html>maintenance</html>', times: 1 });
+    const list = watch(rig, reviews);
+    await list.settled();
+    expect(list.state()).toMatchObject({ itemCount: 0, done: false });
+    expect(list.state().error).toMatchObject({
+      message: 'The server sent an invalid response. Please try again.',
+    });
+    await list.notifier().refresh();
+    expect(list.state()).toMatchObject({ error: null });
+    expect(list.state().itemCount).toBeGreaterThan(0);
+  });
+
+  it('never keep a cached page the list cannot read; its retry and a refresh always ask the shop', async () => {
+    const rig = await makeRig(shop, { register: false });
+    override(rig.store, cacheStoreProvider, new MemoryCacheStore());
+    const query = new PagedQuery({ path: '/products', cached: true, pageSize: 5 });
+    shop.fault({ path: '/products', status: 200, body: '{"data":{"id":1}}', times: 1 });
+    const list = watch(rig, query);
+    await list.settled();
+    expect(list.state().error).toBeInstanceOf(ApiException);
+    await list.notifier().loadMore();
+    expect(list.state()).toMatchObject({ error: null, itemCount: 5 });
+    // The page is fresh in the cache now; a pull to refresh still asks.
+    await list.notifier().refresh();
+    expect(sent(shop, '/products')).toHaveLength(3);
   });
 
   it('drop the reply of a load that a refresh overtook', async () => {

@@ -5,7 +5,7 @@ import { _i } from '../models/json';
 import { Notifier, notifierFamily, type Store, type Watch } from '../store/store';
 import { apiProvider } from './api';
 import { cacheClockProvider } from './catalog';
-import { batchOf, listError, metaOf } from './list_reply';
+import { batchOf, listError, metaOf, readsAsPage } from './list_reply';
 
 export interface PagedQueryInit {
   /** The API path, e.g. "/products"; segments from data already encoded. */
@@ -155,10 +155,15 @@ async function readPage(
   store: Store,
   query: PagedQuery,
   pageQuery: Record<string, unknown>,
+  force: boolean,
 ): Promise<{ body: unknown; stale: boolean }> {
   const api = store.get(apiProvider);
   if (!query.cached) return { body: await api.get(query.path, pageQuery), stale: false };
-  const f = await api.fetch(query.path, pageQuery, { now: store.get(cacheClockProvider).now });
+  const f = await api.fetch(query.path, pageQuery, {
+    now: store.get(cacheClockProvider).now,
+    accept: readsAsPage,
+    force,
+  });
   return { body: f.body, stale: f.stale };
 }
 
@@ -168,6 +173,8 @@ async function readPage(
  */
 export class PagedNotifier extends Notifier<PagedState> {
   private inFlight: Promise<void> | null = null;
+  /** The next load was asked for by the shopper (pull to refresh): it asks the shop even over a fresh copy. */
+  private forceNext = false;
 
   constructor(readonly query: PagedQuery) {
     super();
@@ -196,17 +203,21 @@ export class PagedNotifier extends Notifier<PagedState> {
   refresh(): Promise<void> {
     this.begin();
     this.inFlight = null;
+    this.forceNext = true;
     this.setState(PagedState.initial);
     return this.loadMore();
   }
 
   private async _load(current: () => boolean): Promise<void> {
     const before = this.state;
+    // A retry after a failure, like a pull to refresh, always asks the shop.
+    const force = this.forceNext || before.error !== null;
+    this.forceNext = false;
     this.setState(before.copy({ loading: true, clearError: true }));
     const page = before.page + 1;
     const pageQuery: Record<string, unknown> = { ...this.query.query, page, page_size: this.query.pageSize };
     try {
-      const { body, stale } = await readPage(this.store, this.query, pageQuery);
+      const { body, stale } = await readPage(this.store, this.query, pageQuery, force);
       if (!current()) return;
       const batch = batchOf(body);
       const meta = metaOf(body);

@@ -1,5 +1,5 @@
 import type { Fetched } from '../../core/api/cached_read';
-import { Req } from '../../core/api/cached_read';
+import { dataIsObject, Req } from '../../core/api/cached_read';
 import { encodeSegment } from '../../core/links/uri';
 import { asFlag, asText, field, isJsonObject, type JsonObject } from '../../core/models/json';
 import { PagedQuery } from '../../core/providers/paged';
@@ -102,7 +102,7 @@ export function listingTitle(p: ListingProps): string {
 
 /** The category's read: "/categories/" and the slug as one encoded segment. */
 export function categoryReq(slug: string): Req {
-  return new Req('/categories/' + encodeSegment(slug));
+  return new Req('/categories/' + encodeSegment(slug), {}, dataIsObject);
 }
 
 /** The category's banner objects, in order; anything that is not an object is skipped. */

@@ -8,7 +8,14 @@ import { ProductCard } from '../../core/models/product_card';
 
 /** The product request; the slug is one encoded path segment, whatever the route handed over. */
 export function productReq(slug: string): Req {
-  return new Req('/products/' + encodeSegment(slug));
+  return new Req('/products/' + encodeSegment(slug), {}, readsAsProduct);
+}
+
+/** The page can show a reply whose "data" is an object that reads as a product. */
+function readsAsProduct(body: JsonObject): boolean {
+  if (!isJsonObject(body.data)) return false;
+  readProduct(body.data);
+  return true;
 }
 
 /** The objects of a list; anything that is not a list, and members that are not objects, are left out. */

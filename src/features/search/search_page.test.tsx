@@ -217,7 +217,7 @@ describe('picking a suggestion', () => {
 describe('odd replies', () => {
   it('nothing found shows the empty view even with a corrected text; "Full search" searches', async () => {
     const { advance } = await openSearch(() => ({
-      data: { corrected: 'other', products: 'x', brands: null },
+      data: { corrected: 'other', products: [], brands: null },
     }));
     type('zzz');
     await advance(200);
@@ -225,6 +225,24 @@ describe('odd replies', () => {
     expect(screen.queryByTestId('search-note')).toBeNull();
     fireEvent.press(screen.getByTestId('suggest-full-search'));
     expect(pushed).toEqual(['/products?q=zzz']);
+  });
+
+  it.each([
+    ['"data" a list', { data: [] }],
+    ['"products" a text', { data: { products: 'x' } }],
+    ['no "data"', { ok: true }],
+  ])('an unreadable reply (%s) shows the error view, and its retry asks the shop again', async (_what, odd) => {
+    let reply: unknown = odd;
+    const { shop, advance } = await openSearch(() => reply);
+    type('oil');
+    await advance(200);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(screen.queryByText('No results found')).toBeNull();
+    reply = suggest('oil');
+    fireEvent.press(screen.getByTestId('error-retry'));
+    await settle();
+    expect(screen.getAllByTestId('suggest-product')).toHaveLength(2);
+    expect(suggestCalls(shop)).toEqual(['oil', 'oil']);
   });
 
   it('a failed request shows the error view, and its retry asks again', async () => {

@@ -2,7 +2,7 @@ import type { Fetched } from '../../core/api/cached_read';
 import { Req } from '../../core/api/cached_read';
 import { normalizeDigits } from '../../core/format/digits';
 import { encodeComponent, encodeSegment } from '../../core/links/uri';
-import { asText, field, isJsonObject } from '../../core/models/json';
+import { asText, field, isJsonObject, type JsonObject } from '../../core/models/json';
 import { ProductCard } from '../../core/models/product_card';
 
 export interface SuggestChip {
@@ -19,7 +19,23 @@ export interface SuggestReply {
 
 /** The suggest request of one query; each query is its own cached read. */
 export function suggestReq(query: string): Req {
-  return new Req('/search/suggest', { q: query });
+  return new Req('/search/suggest', { q: query }, readsAsSuggest);
+}
+
+const isListOrNone = (v: unknown) => v === undefined || v === null || Array.isArray(v);
+
+/**
+ * A reply the suggestions can show: "data" an object whose lists are lists. Anything else is an
+ * error with its retry, never the "no results" of an empty reply.
+ */
+export function readsAsSuggest(body: JsonObject): boolean {
+  const data = body.data;
+  return (
+    isJsonObject(data) &&
+    isListOrNone(field(data, 'products')) &&
+    isListOrNone(field(data, 'brands')) &&
+    isListOrNone(field(data, 'categories'))
+  );
 }
 
 function objects(value: unknown): unknown[] {

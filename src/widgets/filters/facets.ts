@@ -1,6 +1,6 @@
 import type { Fetched } from '../../core/api/cached_read';
 import { _i, asText, field, isJsonObject } from '../../core/models/json';
-import { Req } from '../../core/api/cached_read';
+import { dataIsObject, Req } from '../../core/api/cached_read';
 
 export interface FacetBrand {
   slug: string;
@@ -20,7 +20,7 @@ export interface Facets {
 
 /** The facets request of a listing: keyed by the base query only, so every filter choice shares it. */
 export function facetsReq(base: Readonly<Record<string, string>>): Req {
-  return new Req('/products/facets', base);
+  return new Req('/products/facets', base, dataIsObject);
 }
 
 /**

@@ -148,10 +148,18 @@ describe('the filter sheet', () => {
     expect(screen.getByTestId('facet-list')).toBeTruthy();
   });
 
-  it('treats a reply without a facets object as empty facets', async () => {
-    await openSheet(Filters.empty, { data: ['odd'] });
-    expect(screen.getByTestId('price-invalid')).toBeTruthy();
+  it('shows a reply without a facets object as an error whose retry asks the shop again', async () => {
+    let reply: unknown = { data: ['odd'] };
+    const shop = fakeShop(() => reply, { lang: 'en' });
+    await renderIn(shop.store, null);
+    act(() => void openFilterSheet(Filters.empty, { category: 'skin' }));
+    await settle();
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    reply = facets();
+    fireEvent.press(screen.getByTestId('error-retry'));
+    await settle();
     expect(screen.getByTestId('filter-apply')).toBeTruthy();
+    expect(shop.of('/products/facets')).toHaveLength(2);
   });
 });
 
