@@ -15,6 +15,7 @@ import { Api, type ApiDeviceIdentity, type ApiOptions } from './api';
 import { ApiException } from './api_exception';
 import { MemoryCacheStore } from './cache_store';
 import { devicePoster, type DevicePosterOptions } from './device_poster';
+import type { Timers } from './transfer_watchdog';
 
 let shop: Shop;
 
@@ -69,7 +70,7 @@ function rig(
   return { api, ctx, session, unauthorized };
 }
 
-function realIdentity(secure: Record<string, string> = {}) {
+function realIdentity(secure: Record<string, string> = {}, timers?: Timers) {
   const ctx = new RequestContext('Asia/Tehran');
   const poster = devicePoster(create(), ctx, { apiBase: shop.apiBase });
   const identity = new DeviceIdentity(
@@ -81,6 +82,7 @@ function realIdentity(secure: Record<string, string> = {}) {
     memorySecureKv(secure),
     {
       log: () => undefined,
+      timers,
     },
   );
   ctx.deviceUid = () => identity.uid;
@@ -250,6 +252,25 @@ describe('device gate', () => {
       ['/cart', identity.deviceToken],
     ]);
     expect(identity.deviceToken).not.toBe('stale-token');
+  });
+
+  it('stops waiting for a recovery after 6 s while registration keeps failing, which goes on', async () => {
+    // The client's clock runs 50 times faster: its waits (6 s each, a back-off of 52 s) keep their proportions.
+    const fast: Timers = {
+      setTimeout: (fn, ms) => setTimeout(fn, ms / 50),
+      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    };
+    shop.fault({ path: '/devices/register', status: 500 });
+    const { identity } = realIdentity({}, fast);
+    const { api } = rig(identity, { timers: fast });
+    const e = await failure(api.get('/cart'));
+    expect([e.status, e.code]).toEqual([401, 'device_required']);
+    // The request failed after the token wait and the recovery's, not at the end of the back-off.
+    expect(identity.busy).toBe(true);
+    expect(shop.requests.filter((r) => r.path === '/devices/register').length).toBeLessThan(5);
+    shop.clearFaults();
+    await identity.sync();
+    expect(identity.deviceToken).not.toBeNull();
   });
 
   it('raises a second "device_required" without further handling, and keeps the session', async () => {

@@ -64,6 +64,13 @@ export interface ApiOptions {
 /** Connect 12 s; send and receive 20 s each. */
 export const apiLimits: TransferLimits = { connect: 12_000, send: 20_000, receive: 20_000 };
 
+/**
+ * The longest wait for a new device token after a "device_required" refusal, the same as the
+ * first wait: when registration keeps failing, the request fails then (with its retry) while the
+ * registration goes on in the background.
+ */
+export const deviceRecoveryWaitMs = 6_000;
+
 /** A new HTTP client for the API or the device poster. */
 export function createHttpClient(): AxiosInstance {
   return create();
@@ -190,7 +197,7 @@ export class Api {
         const first = this._convert(e);
         if (first.status !== 401) throw first;
         if (first.code === 'device_required') {
-          if (!(await this.identity.recoverToken())) throw first;
+          if (!(await this.recoverToken())) throw first;
           // A fresh send from the original arguments, so the interceptors put in the new device token.
           try {
             return await this.send(method, path, sentQuery, body, headers, new SendRecord());
@@ -252,6 +259,19 @@ export class Api {
     }
     if (isTransportFailure(e)) return new ApiException(0, 'network', t.errNetwork);
     return new ApiException(0, 'unknown', t.errUnknown);
+  }
+
+  /** Whether the device holds a token again, waiting at most `deviceRecoveryWaitMs` for the recovery. */
+  private async recoverToken(): Promise<boolean> {
+    let handle: unknown = null;
+    const limit = new Promise<boolean>((resolve) => {
+      handle = this.timers.setTimeout(() => resolve(false), deviceRecoveryWaitMs);
+    });
+    try {
+      return await Promise.race([this.identity.recoverToken(), limit]);
+    } finally {
+      this.timers.clearTimeout(handle);
+    }
   }
 
   /** Cart, checkout and back-in-stock requests belong to the device and wait for its token. */
