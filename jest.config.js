@@ -17,8 +17,15 @@ const transformIgnorePatterns = preset.transformIgnorePatterns.map((p) =>
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/shop/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/shop/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // Per-worktree temporary folders (metro caches, build copies) are no part of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Component tests render whole trees; a loaded machine makes the first render slow.
