@@ -21,8 +21,10 @@ describe('configLinks', () => {
           { label: 'Help', url: 'http://help.example/faq' },
           { id: 7, label: 'Mail', url: 'mailto:help@kavilo.example' },
           { id: 'x', label: '   ', url: 'https://x.example' },
-          { id: 'y', label: 'No host', url: 'https:///path' },
-          { id: 'z', label: 'Relative', url: '/contact' },
+          { id: 'y', label: 'No host', url: 'https://' },
+          // A browser reads the host "path" here, and so does the client.
+          { id: 's', label: 'Slashes', url: 'https:///path' },
+          { id: 'r', label: 'Relative', url: '/contact' },
           { id: 'o', label: { en: 'Object' }, url: 'https://o.example' },
           { id: 'n', label: 'No url' },
           'https://not-a-map.example',
@@ -33,6 +35,7 @@ describe('configLinks', () => {
     ).toEqual([
       { id: ' tg ', label: 'Telegram', url: 'https://t.me/kavilo' },
       { id: '', label: 'Help', url: 'http://help.example/faq' },
+      { id: 's', label: 'Slashes', url: 'https:///path' },
     ]);
   });
 

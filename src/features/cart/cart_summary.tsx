@@ -9,6 +9,9 @@ import { AppText } from '../../widgets/common/app_text';
 import { AppButton, LabelButton } from '../../widgets/common/buttons';
 import { Icon } from '../../widgets/common/icon';
 
+/** The longest discount code the field takes; real codes are a few characters. */
+export const COUPON_MAX_LENGTH = 64;
+
 /** The free-delivery hint of a cart, or none. Its amount is in the cart's currency. */
 export function freeShippingText(cart: Cart): string | null {
   const hint = cart.freeShipping;
@@ -132,6 +135,7 @@ export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelet
       <TextInput
         value={text}
         onChangeText={onChangeText}
+        maxLength={COUPON_MAX_LENGTH}
         placeholder={l.cartCouponLabel}
         placeholderTextColor={input.hintColor}
         accessibilityLabel={l.cartCouponLabel}

@@ -9,7 +9,7 @@ import { useStore } from '../../core/store/hooks';
 import { useC, useL, useTheme } from '../../core/theme/theme_root';
 import { Icon } from '../../widgets/common/icon';
 import { RecentSearches, SearchHint } from './recent_searches';
-import { cleanQuery, searchLocation } from './suggest_reply';
+import { cleanQuery, SEARCH_MAX_LENGTH, searchLocation } from './suggest_reply';
 import { Suggestions } from './suggestions';
 
 /** The debounce's timer functions; tests hand fakes. */
@@ -134,6 +134,7 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
           value={text}
           selection={selection}
           onChangeText={onChanged}
+          maxLength={SEARCH_MAX_LENGTH}
           onSubmitEditing={(e) => submit(e.nativeEvent.text ?? text)}
           placeholder={l.searchFieldHint}
           placeholderTextColor={theme.input.hintColor}

@@ -69,6 +69,12 @@ export function readSuggest(fetched: Fetched): SuggestReply {
   };
 }
 
+/**
+ * The longest query the field takes: well past any real search, well short of an address a
+ * server refuses (thousands of characters get a 431 the shopper can do nothing about).
+ */
+export const SEARCH_MAX_LENGTH = 200;
+
 /** Persian and Arabic-Indic digits to ASCII (separators kept), then trimmed; nothing else. */
 export function cleanQuery(text: string): string {
   return normalizeDigits(text, { separators: false }).trim();
