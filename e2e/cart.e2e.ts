@@ -139,6 +139,10 @@ test('applies a good discount code and tells why a bad one is refused', () =>
     await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 2 });
     await open(page, '/cart');
 
+    // A pasted wall of text is cut to what a code can be.
+    await shown(page, 'coupon-field').fill('X'.repeat(20_000));
+    assert.equal((await shown(page, 'coupon-field').inputValue()).length, 64);
+
     await shown(page, 'coupon-field').fill('nope-1');
     await shown(page, 'coupon-apply').click();
     await snack(page).waitFor();
@@ -262,3 +266,108 @@ test('in Persian, a cart quoted in dollars shows every amount in dollars, line t
     },
     { timezoneId: 'Asia/Tehran', locale: 'fa-IR' },
   ));
+
+/** What the cart page shows once no line is busy: each line's quantity and the amount due. */
+async function screenCart(page: Page, ids: number[]): Promise<{ lines: Record<number, number>; due: string }> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid$="-busy"]'));
+  const lines: Record<number, number> = {};
+  for (const id of ids) {
+    const cell = page.getByTestId(`cart-line-stepper-${id}-qty`).filter({ visible: true });
+    lines[id] = (await cell.count()) === 0 ? 0 : Number(await cell.innerText());
+  }
+  return { lines, due: await shown(page, 'cart-due').innerText() };
+}
+
+/** The same of the cart the shop holds. */
+async function shopCart(token: string, ids: number[]): Promise<{ lines: Record<number, number>; due: string }> {
+  const cart = await cartApi(token, 'GET', '/cart');
+  const lines: Record<number, number> = {};
+  for (const id of ids) lines[id] = cart.items.find((l: { variant_id: number }) => l.variant_id === id)?.qty ?? 0;
+  return { lines, due: usd(cart.payable) };
+}
+
+test('two stepper taps on two lines, the first reply held: the screen ends with the shop\'s cart', () =>
+  onPhone('cart-overlapping-taps', async (page) => {
+    await noOffers();
+    await open(page);
+    const token = await deviceToken(page);
+    const a = pick(plain);
+    const b = pick(plain, [a.productId]);
+    await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 1 });
+    await cartApi(token, 'POST', '/cart/items', { variant_id: b.id, qty: 1 });
+    await open(page, '/cart');
+    await shown(page, `cart-line-${b.id}`).waitFor();
+
+    const reads = async () => (await shop.requests('/cart')).filter((r) => r.method === 'GET').length;
+    const readsBefore = await reads();
+    // The shop makes the first change at once and holds its reply for 1.5 s.
+    await shop.fault({ method: 'PUT', path: `/cart/items/${a.id}`, after: true, delayMs: 1500, times: 1 });
+    await shown(page, `cart-line-stepper-${a.id}-plus`).click();
+    await page.waitForTimeout(200);
+    await shown(page, `cart-line-stepper-${b.id}-plus`).click();
+    await waitForRequest((r) => r.method === 'PUT' && r.path === `/cart/items/${b.id}`);
+    // The held reply lands after the newer one, and the cart is read once instead of taking it.
+    const end = Date.now() + 8_000;
+    while ((await reads()) === readsBefore && Date.now() < end) await page.waitForTimeout(100);
+    const seen = await screenCart(page, [a.id, b.id]);
+    assert.equal(await reads(), readsBefore + 1);
+    assert.deepEqual(seen, await shopCart(token, [a.id, b.id]));
+    assert.deepEqual(seen.lines, { [a.id]: 2, [b.id]: 2 });
+    assert.equal(await page.getByTestId('snack-bar').count(), 0, 'nothing to tell the shopper');
+  }));
+
+test('a lost reply to Add: the page says it was added, and one tap puts in one unit', () =>
+  onPhone('cart-lost-add-reply', async (page) => {
+    await noOffers();
+    const product = catalogue().products.find(
+      (p) => plain(p) && p.variants.length === 1 && p.variants[0].stock >= 5 && effectivePrice(p.variants[0].prices.USD) > 0,
+    )!;
+    const [v] = product.variants;
+    await open(page, '/product/' + encodeURIComponent(product.slug));
+    const token = await deviceToken(page);
+    // The shop adds the unit, then the connection drops in the middle of its reply.
+    await shop.fault({ method: 'POST', path: '/cart/items', after: true, drop: true, times: 1 });
+    await shown(page, 'product-add').click();
+    await snack(page).getByText('Added to cart').waitFor();
+    assert.deepEqual((await shopCart(token, [v.id])).lines, { [v.id]: 1 });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="cart-badge"]')].some((b) => b.textContent === '1'),
+    );
+
+    // An add that never reached the shop says so, and the cart is as shown. (The browser sends a
+    // request again by itself, on every kept-alive connection it holds and then a new one, when a
+    // connection closes before any answer: every one of those drops too.)
+    await shop.fault({ method: 'POST', path: '/cart/items', drop: true });
+    await open(page, '/product/' + encodeURIComponent(product.slug));
+    await shown(page, 'product-add').click();
+    await snack(page).getByText("That change didn't go through; your cart is as shown. Please try again.").waitFor();
+    assert.deepEqual((await shopCart(token, [v.id])).lines, { [v.id]: 1 });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="cart-badge"]')].some((b) => b.textContent === '1'),
+    );
+  }));
+
+test('a cart reply that is not a cart keeps the good cart on screen, and a change made behind it shows', () =>
+  onPhone('cart-unreadable-reply', async (page) => {
+    await noOffers();
+    await open(page);
+    const token = await deviceToken(page);
+    const a = pick(plain);
+    await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 1 });
+    await open(page, '/cart');
+    await shown(page, `cart-line-${a.id}`).waitFor();
+    const good = await screenCart(page, [a.id]);
+
+    // The shop makes the change, but its reply is junk (an amount a shop never sends).
+    const junk = JSON.stringify({ data: { items: [{ variant_id: a.id, qty: 2, product_id: 0 }], payable: 9007199254740991 } });
+    await shop.fault({ method: 'PUT', path: `/cart/items/${a.id}`, after: true, status: 200, body: junk, times: 1 });
+    await shown(page, `cart-line-stepper-${a.id}-plus`).click();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="cart-line-stepper-${id}-qty"]`)?.textContent === '2',
+      a.id,
+    );
+    const seen = await screenCart(page, [a.id]);
+    assert.deepEqual(seen, await shopCart(token, [a.id]));
+    assert.notEqual(seen.due, good.due);
+    assert.doesNotMatch(seen.due, /90,071,992/);
+  }));

@@ -235,3 +235,38 @@ test('a failing shop shows the error view, and its retry loads the listing (Pers
     },
     { timezoneId: 'Asia/Tehran', locale: 'fa-IR' },
   ));
+
+test('a pasted 20,000-character query is cut to what the field takes, and its listing opens', () =>
+  onPhone('search-long-query', async (page) => {
+    await page.goto(`${shopUrl}/search`);
+    const field = page.getByTestId('search-field');
+    await field.waitFor();
+    await field.fill('lip '.repeat(5_000));
+    assert.equal((await field.inputValue()).length, 200);
+    await field.press('Enter');
+    await page.getByTestId('listing-page').waitFor();
+    const list = await waitForRequest((r) => r.path === '/products' && r.query.q !== undefined);
+    assert.ok(list.query.q.length <= 200);
+    // The shop answers the listing (a server would refuse an address of 20,000 characters).
+    await page
+      .getByTestId('product-card-name')
+      .or(page.getByTestId('empty-view'))
+      .first()
+      .waitFor();
+    assert.equal(await page.getByTestId('error-view').count(), 0);
+  }));
+
+test('an unreadable suggestions reply is an error with its retry, never "no results"', () =>
+  onPhone('search-unreadable-suggest', async (page) => {
+    await shop.fault({ path: '/search/suggest', status: 200, body: '{"data": []}', times: 1 });
+    await page.goto(`${shopUrl}/search`);
+    const field = page.getByTestId('search-field');
+    await field.waitFor();
+    await field.pressSequentially('lip', { delay: 40 });
+    await page.getByTestId('error-view').waitFor();
+    await page.getByText('The server sent an invalid response. Please try again.').waitFor();
+    assert.equal(await page.getByText('No results found').count(), 0);
+    await page.getByTestId('error-retry').click();
+    await page.getByTestId('suggest-product').first().waitFor();
+    assert.equal((await shop.requests('/search/suggest')).length, 2);
+  }));

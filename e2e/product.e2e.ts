@@ -148,6 +148,46 @@ test('a slug from a link stays one path segment: "..%2Fme%2Forders" never asks f
     );
   }));
 
+test('a product reply of the wrong shape is an error, and its retry asks the shop at once', () =>
+  onPhone('product-wrong-shape', async (page) => {
+    const p = switchable();
+    const path = `/products/${encodeURIComponent(p.slug)}`;
+    await shop.fault({ method: 'GET', path, status: 200, body: '{"data": []}', times: 1 });
+    await page.goto(productUrl(p.slug));
+    await page.getByTestId('error-view').last().waitFor();
+    await page.getByText('The server sent an invalid response. Please try again.').waitFor();
+    await page.getByTestId('error-retry').last().click();
+    await page.getByTestId('product-name').waitFor();
+    assert.equal((await shop.requests(path)).length, 2);
+  }));
+
+test('an unreadable page of reviews is an error with its retry, never "No reviews yet"', () =>
+  onPhone('product-reviews-unreadable', async (page) => {
+    const p = catalogue().productById.get(ODD.manyReviews)!;
+    await shop.fault({ path: `/products/${p.id}/reviews`, status: 200, body: '<html>busy</html>', times: 1 });
+    await page.goto(productUrl(p.slug));
+    await page.getByTestId('reviews-header').click();
+    const reviews = page.getByTestId('reviews');
+    await reviews.getByTestId('error-view').waitFor();
+    assert.equal(await page.getByText('No reviews yet. Be the first.').count(), 0);
+    await reviews.getByTestId('error-retry').click();
+    await page.getByTestId('review-tile').first().waitFor();
+  }));
+
+test('an emoji in a slug from a link keeps the address and the page together', () =>
+  onPhone('product-emoji-slug', async (page) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${shopUrl}/product/lip-%F0%9F%92%84`);
+    await page.getByTestId('error-view').last().waitFor();
+    assert.ok(
+      (await shop.requests()).some((r) => r.path === '/products/lip-%F0%9F%92%84'),
+      'the product was asked for by its slug',
+    );
+    assert.equal(new URL(page.url()).pathname, '/product/lip-%F0%9F%92%84');
+    assert.deepEqual(errors, []);
+  }));
+
 for (const lang of langs) {
   const phone = { timezoneId: lang.timezoneId, locale: lang.locale };
 

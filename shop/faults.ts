@@ -4,7 +4,9 @@
  * Played in this order: wait `delayMs`; then `drop` closes the socket without a reply, or `status`
  * and/or `body` answer in place of the handler; a fault with only a delay lets the handler answer.
  * With `after` the handler runs first (a change is made) and the fault plays on its reply: held
- * for `delayMs` (two held replies of different lengths arrive out of order), dropped, or replaced.
+ * for `delayMs` (two held replies of different lengths arrive out of order), cut off after its
+ * headers (`drop`: the client can't know the change was made, nor send it again on its own), or
+ * replaced by `status` and `body`.
  * `times` counts the requests it applies to (unlimited when absent).
  */
 export interface Fault {

@@ -170,7 +170,7 @@ describe('faults', () => {
     });
 
     it.each<[string, Partial<Fault>]>([
-      ['drops the connection', { drop: true }],
+      ['cuts the reply off after its headers', { drop: true }],
       ['answers an HTML page instead', { status: 502, body: '<html>Bad gateway</html>' }],
     ])('%s, and the change stands', async (_what, f) => {
       const { device_token } = await register();
@@ -178,7 +178,7 @@ describe('faults', () => {
       const id = variantOf();
       shop.fault({ path: '/cart/items', method: 'POST', after: true, times: 1, ...f });
       const reply = api('POST', '/cart/items', { headers: h, body: { variant_id: id, qty: 2 } });
-      if (f.drop) await expect(reply).rejects.toThrow(/socket hang up|ECONNRESET/);
+      if (f.drop) await expect(reply).rejects.toThrow(/aborted|socket hang up|ECONNRESET/);
       else expect(await reply).toMatchObject({ status: 502, text: '<html>Bad gateway</html>' });
       expect(await qtyIn(h, id)).toBe(2);
     });

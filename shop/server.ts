@@ -125,6 +125,8 @@ interface HeldReply {
   restore(): void;
   /** Sends what the handler wrote. */
   release(): void;
+  /** Sends the status line and headers the handler wrote, and nothing more. */
+  releaseHead(): void;
 }
 
 /** Keeps what a handler writes from the wire, so a fault can play on it afterwards. */
@@ -163,6 +165,10 @@ function holdReply(res: http.ServerResponse): HeldReply {
       if (head) res.writeHead(...head);
       for (const c of chunks) res.write(c);
       res.end();
+    },
+    releaseHead() {
+      restore();
+      if (head) res.writeHead(...head);
     },
   };
 }
@@ -236,7 +242,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
     return replyOf(f, req, res, lang);
   }
 
-  /** Plays a fault on the reply the handler wrote (the change is made): held, dropped or replaced. */
+  /** Plays a fault on the reply the handler wrote (the change is made): held, cut off or replaced. */
   async function playAfter(
     f: Fault,
     held: HeldReply,
@@ -247,6 +253,14 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
     if (f.delayMs) await sleep(f.delayMs);
     held.restore();
     if (closed || res.destroyed) return;
+    if (f.drop) {
+      // The reply has begun, so no client may send the request again on its own (a browser
+      // resends one whose reused connection closed before any answer); then it is cut off.
+      held.releaseHead();
+      res.flushHeaders();
+      setImmediate(() => req.socket.destroy());
+      return;
+    }
     if (!replyOf(f, req, res, lang)) held.release();
   }
 
