@@ -69,6 +69,28 @@ async function newCustomer(): Promise<{ token: string; user: unknown }> {
 
 const snack = (page: Page) => page.getByTestId('snack-bar');
 
+/** A plain product with one variant in stock. */
+function singleVariant(): Product {
+  return catalogue().products.find(
+    (p) => plain(p) && p.variants.length === 1 && p.variants[0].stock >= 5 && effectivePrice(p.variants[0].prices.USD) > 0,
+  )!;
+}
+
+/** The cart page of a new phone whose cart holds one unit each of two plain variants. */
+async function twoLines(page: Page): Promise<{ token: string; a: Variant; b: Variant }> {
+  await noOffers();
+  await open(page);
+  const token = await deviceToken(page);
+  const a = pick(plain);
+  const b = pick(plain, [a.productId]);
+  await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 1 });
+  await cartApi(token, 'POST', '/cart/items', { variant_id: b.id, qty: 1 });
+  await open(page, '/cart');
+  await shown(page, `cart-line-${a.id}`).waitFor();
+  await shown(page, `cart-line-${b.id}`).waitFor();
+  return { token, a, b };
+}
+
 /** A dollar amount in English as the client writes it. */
 function usd(amount: number): string {
   const units = String(Math.floor(amount / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -79,9 +101,7 @@ function usd(amount: number): string {
 test('adds from a product page, and the cart tab shows the line', () =>
   onPhone('cart-from-product', async (page) => {
     await noOffers();
-    const product = catalogue().products.find(
-      (p) => plain(p) && p.variants.length === 1 && p.variants[0].stock >= 5 && effectivePrice(p.variants[0].prices.USD) > 0,
-    )!;
+    const product = singleVariant();
     const [v] = product.variants;
     await open(page, '/product/' + encodeURIComponent(product.slug));
     await shown(page, 'product-add').click();
@@ -94,16 +114,7 @@ test('adds from a product page, and the cart tab shows the line', () =>
 
 test('changes quantities, removes a line and asks for sign-in on the way to checkout', () =>
   onPhone('cart-lines', async (page) => {
-    await noOffers();
-    await open(page);
-    const token = await deviceToken(page);
-    const a = pick(plain);
-    const b = pick(plain, [a.productId]);
-    await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 1 });
-    await cartApi(token, 'POST', '/cart/items', { variant_id: b.id, qty: 1 });
-
-    await open(page, '/cart');
-    await shown(page, `cart-line-${a.id}`).waitFor();
+    const { a, b } = await twoLines(page);
     await shown(page, `cart-line-stepper-${a.id}-plus`).click();
     const put = await waitForRequest((r) => r.method === 'PUT' && r.path === `/cart/items/${a.id}`);
     assert.deepEqual(put.body, { qty: 2 });
@@ -288,15 +299,7 @@ async function shopCart(token: string, ids: number[]): Promise<{ lines: Record<n
 
 test('two stepper taps on two lines, the first reply held: the screen ends with the shop\'s cart', () =>
   onPhone('cart-overlapping-taps', async (page) => {
-    await noOffers();
-    await open(page);
-    const token = await deviceToken(page);
-    const a = pick(plain);
-    const b = pick(plain, [a.productId]);
-    await cartApi(token, 'POST', '/cart/items', { variant_id: a.id, qty: 1 });
-    await cartApi(token, 'POST', '/cart/items', { variant_id: b.id, qty: 1 });
-    await open(page, '/cart');
-    await shown(page, `cart-line-${b.id}`).waitFor();
+    const { token, a, b } = await twoLines(page);
 
     const reads = async () => (await shop.requests('/cart')).filter((r) => r.method === 'GET').length;
     const readsBefore = await reads();
@@ -319,9 +322,7 @@ test('two stepper taps on two lines, the first reply held: the screen ends with 
 test('a lost reply to Add: the page says it was added, and one tap puts in one unit', () =>
   onPhone('cart-lost-add-reply', async (page) => {
     await noOffers();
-    const product = catalogue().products.find(
-      (p) => plain(p) && p.variants.length === 1 && p.variants[0].stock >= 5 && effectivePrice(p.variants[0].prices.USD) > 0,
-    )!;
+    const product = singleVariant();
     const [v] = product.variants;
     await open(page, '/product/' + encodeURIComponent(product.slug));
     const token = await deviceToken(page);

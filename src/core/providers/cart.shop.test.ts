@@ -127,14 +127,19 @@ describe('cart changes', () => {
   });
 });
 
+/** A watched cart holding one unit each of two variants, and how many times it was read so far. */
+async function twoLines() {
+  const rig = await makeRig(shop);
+  const cart = await watched(rig);
+  const [a, b] = variants(2);
+  await cart().add(a, 1);
+  await cart().add(b, 1);
+  return { rig, cart, a, b, gets: sent(shop, '/cart').length };
+}
+
 describe('overlapping changes', () => {
   it('show only the newest change, and read the cart once when an older reply lands after it', async () => {
-    const rig = await makeRig(shop);
-    const cart = await watched(rig);
-    const [a, b] = variants(2);
-    await cart().add(a, 1);
-    await cart().add(b, 1);
-    const gets = sent(shop, '/cart').length;
+    const { rig, cart, a, b, gets } = await twoLines();
     // The shop makes the first change at once and holds its reply; the second answers first.
     shop.fault({ path: `/cart/items/${a}`, method: 'PUT', after: true, delayMs: 400, times: 1 });
     let firstDone = false;
@@ -156,12 +161,7 @@ describe('overlapping changes', () => {
   });
 
   it('pass over an older reply that lands first, and keep its caller waiting for the newer one', async () => {
-    const rig = await makeRig(shop);
-    const cart = await watched(rig);
-    const [a, b] = variants(2);
-    await cart().add(a, 1);
-    await cart().add(b, 1);
-    const gets = sent(shop, '/cart').length;
+    const { rig, cart, a, b, gets } = await twoLines();
     shop.fault({ path: `/cart/items/${a}`, method: 'PUT', after: true, delayMs: 100, times: 1 });
     shop.fault({ path: `/cart/items/${b}`, method: 'PUT', after: true, delayMs: 350, times: 1 });
     const seen: number[][][] = [];
