@@ -1,3 +1,4 @@
+import { log } from './core/log/log';
 import {
   deviceIdentityProvider,
   initialTokenProvider,
@@ -24,7 +25,7 @@ function services(over: Partial<StartupServices> = {}): StartupServices {
   };
 }
 
-const quiet = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+const quiet = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
 afterAll(() => quiet.mockRestore());
 
 describe('start-up', () => {

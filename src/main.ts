@@ -7,6 +7,7 @@ import { DeviceIdentity, androidInstallId, type PrefsAdapter } from './core/devi
 import { isSupportedLang, setCurrentLang } from './core/lang/lang';
 import { RequestContext } from './core/lang/request_context';
 import { readTimezone } from './core/lang/timezone';
+import { errorText, log } from './core/log/log';
 import { getAndroidId } from './core/platform/android_id';
 import { readDeviceInfo, type DeviceInfo } from './core/platform/device_info';
 import { platformRandomBytes } from './core/platform/random';
@@ -64,9 +65,7 @@ export const platformServices: StartupServices = {
 };
 
 function logStartup(what: string, e: unknown) {
-  console.debug(
-    `[Startup] ${what} failed, going on without it: ${e instanceof Error ? e.message : String(e)}`,
-  );
+  log.debug('Startup', `${what} failed, going on without it: ${errorText(e)}`);
 }
 
 /** Everything that must exist before the first frame, in its order. */

@@ -2,6 +2,7 @@ import '../format/testing/iterator_shim';
 
 import * as fc from 'fast-check';
 
+import { log } from '../log/log';
 import { memoryPrefs, type PrefsStore } from '../platform/prefs';
 import { Analytics, PURCHASED_ORDERS_KEY, recordingAnalytics } from './index';
 import { readNumber } from './read';
@@ -71,7 +72,7 @@ describe('simple events', () => {
   });
 
   it('writes a failed send to the debug log with its tag and never throws', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     Analytics.useBackend(recordingAnalytics(new Error('quota')));
     expect(() => Analytics.login('phone')).not.toThrow();
     Analytics.useBackend({
@@ -81,8 +82,11 @@ describe('simple events', () => {
     });
     expect(() => Analytics.signUp('phone')).not.toThrow();
     await flush();
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['[Analytics] bad name', '[Analytics] quota']);
-    log.mockRestore();
+    expect(debug.mock.calls).toEqual([
+      ['Analytics', 'bad name'],
+      ['Analytics', 'quota'],
+    ]);
+    debug.mockRestore();
   });
 
   it('does nothing without the analytics service', () => {
@@ -185,12 +189,12 @@ describe('purchase', () => {
   });
 
   it('does not send when the number could not be stored', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     jest.spyOn(prefs, 'setStringList').mockRejectedValue(new Error('disk full'));
     await expect(Analytics.purchase({ number: 'K-1' }, prefs)).resolves.toBeUndefined();
     expect(sink.events).toEqual([]);
-    expect(log).toHaveBeenCalledWith('[Analytics] disk full');
-    log.mockRestore();
+    expect(debug).toHaveBeenCalledWith('Analytics', 'disk full');
+    debug.mockRestore();
   });
 
   it('reports an order with odd fields instead of losing it', async () => {

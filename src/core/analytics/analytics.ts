@@ -1,3 +1,4 @@
+import { errorText, log } from '../log/log';
 import type { PrefsStore } from '../platform/prefs';
 import { loadAnalyticsBackend } from './backend';
 import type { AnalyticsBackend, AnalyticsParams } from './backend_types';
@@ -11,8 +12,7 @@ declare const __DEV__: boolean | undefined;
 
 function debugLog(error: unknown): void {
   if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
-  const text = error instanceof Error ? error.message : String(error);
-  console.log('[Analytics] ' + text);
+  log.debug('Analytics', errorText(error));
 }
 
 /** Drops parameters whose value is none. */

@@ -6,6 +6,7 @@ import type { AxiosInstance } from 'axios';
 import { AppConfig } from '../config/app_config';
 import type { RequestContext } from '../lang/request_context';
 import { l10nFor } from '../../l10n/app_localizations';
+import { errorText, log } from '../log/log';
 import type { ApiQuery, RawReply } from './api';
 import { ApiException } from './api_exception';
 import type { CacheEntry, CacheStore } from './cache_store';
@@ -282,7 +283,7 @@ export function cachedSwr(
       };
       run().catch((e: unknown) => {
         // Only a listener's own failure gets here; the read itself converts everything.
-        console.debug(`[Cache] a listener failed: ${e instanceof Error ? e.message : String(e)}`);
+        log.debug('Cache', `a listener failed: ${errorText(e)}`);
       });
       return () => {
         cancelled = true;

@@ -5,6 +5,7 @@ import { AppConfig } from '../config/app_config';
 import type { DevicePoster, HttpReply } from '../api/device_poster';
 import { isJsonObject, textOf, type JsonObject } from '../api/http_common';
 import { globalTimers, type Timers } from '../api/transfer_watchdog';
+import { tagged } from '../log/log';
 import type { SecureKv } from '../platform/secure_store';
 
 /** The two preference operations the identity uses. */
@@ -129,8 +130,7 @@ export class DeviceIdentity {
     readonly secure: SecureKv,
     options: DeviceIdentityOptions = {},
   ) {
-    const log = options.log ?? ((text: string) => console.debug('[DeviceIdentity] ' + text));
-    this.log = log;
+    this.log = options.log ?? tagged('DeviceIdentity');
     this.timers = options.timers ?? globalTimers;
     this.delay =
       options.delay ?? ((ms) => new Promise<void>((resolve) => this.timers.setTimeout(resolve, ms)));

@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 import { createAppStore, override } from '../store/store';
 import { deviceIdentityProvider, prefsProvider, requestContextProvider } from '../providers/base';
 import { memoryPrefs } from '../platform/prefs';
@@ -21,10 +22,10 @@ describe('language from the time zone', () => {
   });
 
   it('reads "" and logs when the platform fails', async () => {
-    const log = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
     await expect(readTimezone(async () => Promise.reject(new Error('boom')))).resolves.toBe('');
-    expect(log).toHaveBeenCalledWith('[Timezone] could not read: Error: boom');
-    log.mockRestore();
+    expect(debug).toHaveBeenCalledWith('Timezone', 'could not read: Error: boom');
+    debug.mockRestore();
   });
 });
 

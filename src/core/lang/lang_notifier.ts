@@ -1,5 +1,6 @@
 import { atom } from 'jotai/vanilla';
 
+import { log } from '../log/log';
 import { deviceIdentityProvider, prefsProvider, requestContextProvider } from '../providers/base';
 import { Notifier, notifierProvider } from '../store/store';
 import { effectiveLang, isSupportedLang, setCurrentLang, type LangCode } from './lang';
@@ -56,7 +57,7 @@ export class LangNotifier extends Notifier<LangState> {
     try {
       void this.read(deviceIdentityProvider).sync();
     } catch (e) {
-      console.debug(`[Lang] device sync not started: ${String(e)}`);
+      log.debug('Lang', `device sync not started: ${String(e)}`);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 import { platformTimezone } from '../platform/timezone';
 
 /** The phone's time zone, or "" when it can't be read. */
@@ -5,7 +6,7 @@ export async function readTimezone(read: () => Promise<string> = platformTimezon
   try {
     return await read();
   } catch (e) {
-    console.debug(`[Timezone] could not read: ${String(e)}`);
+    log.debug('Timezone', `could not read: ${String(e)}`);
     return '';
   }
 }

@@ -1,5 +1,6 @@
 import { ApiException } from '../api/api_exception';
 import { isJsonObject, type JsonObject } from '../api/http_common';
+import { log } from '../log/log';
 import { asObjectList, field, JsonFormatError } from '../models/json';
 import { L } from '../../l10n/app_localizations';
 
@@ -34,6 +35,6 @@ export function readsAsPage(body: unknown): boolean {
  */
 export function listError(e: unknown, where: string): ApiException {
   if (e instanceof ApiException) return e;
-  console.debug(`[${where}] unreadable reply: ${e instanceof Error ? e.name + ': ' + e.message : typeof e}`);
+  log.debug(where, `unreadable reply: ${e instanceof Error ? e.name + ': ' + e.message : typeof e}`);
   return new ApiException(0, 'unknown', L().errInvalidReply);
 }

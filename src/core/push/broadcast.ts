@@ -1,3 +1,4 @@
+import { errorText, log } from '../log/log';
 type Listener<T> = (value: T) => void;
 
 /**
@@ -27,7 +28,7 @@ export class Broadcast<T> {
         try {
           entry.fn(value);
         } catch (e) {
-          console.debug(`[Push] ${this.name} listener failed: ${e instanceof Error ? e.message : String(e)}`);
+          log.debug('Push', `${this.name} listener failed: ${errorText(e)}`);
         }
       }
     });

@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 import { platformPush as webPlatformPush } from './push_platform.web';
 import { PushService } from './push_service';
 import type { PlatformPermission, PushMessage, PushPlatform } from './push_types';
@@ -91,7 +92,7 @@ describe('PushService.init', () => {
     await expect(result).resolves.toBe(false);
     expect(s.service.ready).toBe(false);
     expect(s.log).toHaveBeenCalledWith(
-      '[Push] Firebase not available, inbox only: no answer within 8 seconds',
+      'Firebase not available, inbox only: no answer within 8 seconds',
     );
 
     finish(); // a late start changes nothing
@@ -117,14 +118,14 @@ describe('PushService.init', () => {
     const s = setUp(over);
     await expect(s.service.init(s.onToken)).resolves.toBe(false);
     expect(s.service.ready).toBe(false);
-    expect(s.log).toHaveBeenCalledWith('[Push] Firebase not available, inbox only: no google-services.json');
+    expect(s.log).toHaveBeenCalledWith('Firebase not available, inbox only: no google-services.json');
   });
 
   it('clears ready on a later failure and keeps the subscriptions made', async () => {
     const s = setUp({ getInitialMessage: () => Promise.reject(new Error('boom')) });
     await expect(s.service.init(s.onToken)).resolves.toBe(false);
     expect(s.service.ready).toBe(false);
-    expect(s.log).toHaveBeenCalledWith('[Push] Firebase not available, inbox only: boom');
+    expect(s.log).toHaveBeenCalledWith('Firebase not available, inbox only: boom');
     s.foreground({ data: {} });
     s.open({ data: { link: '/orders' } });
     await flush();
@@ -170,7 +171,7 @@ describe('tapped messages', () => {
     const s = setUp();
     await s.service.init(s.onToken);
     const late: string[] = [];
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     s.service.tappedLinks.listen(() => {
       throw new Error('listener broke');
     });
@@ -182,7 +183,7 @@ describe('tapped messages', () => {
     await flush();
     expect(s.links).toEqual(['/a', '/b']);
     expect(late).toEqual([]);
-    expect(debug).toHaveBeenCalledWith('[Push] tapped-link listener failed: listener broke');
+    expect(debug).toHaveBeenCalledWith('Push', 'tapped-link listener failed: listener broke');
     debug.mockRestore();
   });
 });
@@ -193,7 +194,7 @@ describe('tokens', () => {
       'no token yet',
       { getToken: () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')) },
       [],
-      '[Push] no token yet: SERVICE_NOT_AVAILABLE',
+      'no token yet: SERVICE_NOT_AVAILABLE',
     ],
     ['an empty token', { getToken: async () => '' }, [], null],
     ['no token at all', { getToken: async () => null }, [], null],
@@ -222,8 +223,8 @@ describe('tokens', () => {
     await flush();
     expect(onToken.mock.calls).toEqual([['token-1'], ['token-2']]);
     expect(s.log.mock.calls.map((c) => c[0])).toEqual([
-      '[Push] token not forwarded: offline',
-      '[Push] token not forwarded: bug',
+      'token not forwarded: offline',
+      'token not forwarded: bug',
     ]);
   });
 });
@@ -249,7 +250,7 @@ describe('PushService.requestPermission', () => {
     await flush();
     expect(s.tokens).toEqual(readsToken ? ['token-1'] : []);
     if (answer instanceof Error)
-      expect(s.log).toHaveBeenCalledWith('[Push] permission failed: activity gone');
+      expect(s.log).toHaveBeenCalledWith('permission failed: activity gone');
   });
 });
 
@@ -259,7 +260,7 @@ describe('the web build', () => {
     const service = new PushService(webPlatformPush(), { log });
     await expect(service.init(() => {})).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith(
-      '[Push] Firebase not available, inbox only: a browser build has no push messaging',
+      'Firebase not available, inbox only: a browser build has no push messaging',
     );
     await expect(service.requestPermission(() => {})).resolves.toBe('unavailable');
   });

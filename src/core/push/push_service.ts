@@ -1,3 +1,4 @@
+import { errorText, tagged, type LogLine } from '../log/log';
 import { Broadcast } from './broadcast';
 import type { PushMessage, PushPermission, PushPlatform } from './push_types';
 
@@ -17,17 +18,14 @@ export interface PushTimers {
 
 export interface PushServiceOptions {
   timers?: PushTimers;
-  log?: (line: string) => void;
+  /** Where its messages go; the "[Push]" lines of the log unless a test hands its own. */
+  log?: LogLine;
 }
 
 const systemTimers: PushTimers = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The client's side of push messaging. Without the service (missing, misconfigured, too slow
@@ -44,7 +42,7 @@ export class PushService {
   private _ready = false;
   private _init: Promise<boolean> | null = null;
   private readonly timers: PushTimers;
-  private readonly log: (line: string) => void;
+  private readonly log: LogLine;
 
   constructor(
     private readonly platform: PushPlatform | null,
@@ -52,7 +50,7 @@ export class PushService {
   ) {
     this.enabled = platform !== null;
     this.timers = options.timers ?? systemTimers;
-    this.log = options.log ?? ((line) => console.debug(line));
+    this.log = options.log ?? tagged('Push');
   }
 
   /** A service that never starts: the default until start-up provides the real one. */
@@ -85,7 +83,7 @@ export class PushService {
       void this._readToken(onToken);
       return true;
     } catch (e) {
-      this.log(`[Push] Firebase not available, inbox only: ${errorText(e)}`);
+      this.log(`Firebase not available, inbox only: ${errorText(e)}`);
       this._ready = false;
       return false;
     }
@@ -122,7 +120,7 @@ export class PushService {
       }
       return 'denied';
     } catch (e) {
-      this.log(`[Push] permission failed: ${errorText(e)}`);
+      this.log(`permission failed: ${errorText(e)}`);
       return 'denied';
     }
   }
@@ -134,7 +132,7 @@ export class PushService {
       const token = await this.platform.getToken();
       this.forwardToken(onToken, token);
     } catch (e) {
-      this.log(`[Push] no token yet: ${errorText(e)}`);
+      this.log(`no token yet: ${errorText(e)}`);
     }
   }
 
@@ -151,9 +149,9 @@ export class PushService {
     try {
       const r = onToken(token);
       if (r instanceof Promise)
-        r.catch((e: unknown) => this.log(`[Push] token not forwarded: ${errorText(e)}`));
+        r.catch((e: unknown) => this.log(`token not forwarded: ${errorText(e)}`));
     } catch (e) {
-      this.log(`[Push] token not forwarded: ${errorText(e)}`);
+      this.log(`token not forwarded: ${errorText(e)}`);
     }
   }
 }

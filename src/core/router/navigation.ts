@@ -1,5 +1,6 @@
 import { isInAppLocation } from '../links/link_rules';
 import type { LinkNavigator } from '../links/open_offer_link';
+import { errorText, log } from '../log/log';
 import {
   isCustomSchemeLocation,
   isTabRoot,
@@ -47,7 +48,7 @@ function run(d: NavigationDriver, op: (d: NavigationDriver) => void): void {
   try {
     op(d);
   } catch (e) {
-    console.debug(`[Nav] navigation failed: ${e instanceof Error ? e.message : String(e)}`);
+    log.debug('Nav', `navigation failed: ${errorText(e)}`);
   }
 }
 
@@ -85,7 +86,7 @@ export function routable(location: string | null | undefined): string | null {
   if (typeof location !== 'string') return null;
   if (isCustomSchemeLocation(location)) return '/';
   if (!isInAppLocation(location)) {
-    console.debug('[Nav] refused a location that is not an in-app path');
+    log.debug('Nav', 'refused a location that is not an in-app path');
     return null;
   }
   return location;

@@ -9,6 +9,8 @@ import {
 } from 'jotai/vanilla';
 import { atomWithLazy } from 'jotai/vanilla/utils';
 
+import { log } from '../log/log';
+
 export type Store = ReturnType<typeof createStore>;
 /** Watching inside `build`: the store re-builds when a watched atom changes. */
 export type Watch = Getter;
@@ -138,7 +140,7 @@ export abstract class Notifier<S> {
       try {
         fn();
       } catch (e) {
-        console.debug(`[Store] cleanup failed: ${String(e)}`);
+        log.debug('Store', `cleanup failed: ${String(e)}`);
       }
     }
   }

@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { log } from '../log/log';
+
 // One face per weight: Android and the browser then never fake a bold on top of a bold face.
 export const fontFaces = {
   'Vazirmatn-Regular': require('../../../assets/fonts/Vazirmatn-Regular.ttf'),
@@ -17,7 +19,7 @@ export async function loadKaviloFonts(): Promise<void> {
   try {
     await Font.loadAsync(fontFaces);
   } catch (e) {
-    console.debug(`[Fonts] not loaded: ${String(e)}`);
+    log.debug('Fonts', `not loaded: ${String(e)}`);
   }
 }
 

@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 import { configProvider } from '../providers/config';
 import { prefsProvider } from '../providers/base';
 import type { PrefsStore } from '../platform/prefs';
@@ -49,7 +50,7 @@ export class LookNotifier extends Notifier<Look> {
     if (!prefs) return;
     const key = Look.key(look);
     if (prefs.getString(PREF_KEY) === key) return;
-    prefs.setString(PREF_KEY, key).catch((e: unknown) => console.debug(`[Look] not saved: ${String(e)}`));
+    prefs.setString(PREF_KEY, key).catch((e: unknown) => log.debug('Look', `not saved: ${String(e)}`));
   }
 
   private _prefs(): PrefsStore | null {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { langFromTimezone, languageNames, supportedLangs, type LangCode } from '../../core/lang/lang';
 import { langProvider } from '../../core/lang/lang_notifier';
+import { log } from '../../core/log/log';
 import { useNotifier, useProvider } from '../../core/store/hooks';
 import { useC, useL } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
@@ -79,7 +80,7 @@ function LanguageSheet({ close }: { close: () => void }) {
   const pick = (code: LangCode | null) => {
     notifier.choose(code).then(close, (e: unknown) => {
       // The choice was not saved: the sheet stays open for another try.
-      console.debug(`[Lang] choice not saved: ${String(e)}`);
+      log.debug('Lang', `choice not saved: ${String(e)}`);
     });
   };
   const check = (on: boolean) => (on ? <Icon icon="check" size={22} color={c.plum700} /> : <View style={styles.noCheck} />);

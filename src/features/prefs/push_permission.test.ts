@@ -1,4 +1,5 @@
 import { setCurrentLang } from '../../core/lang/lang';
+import { log } from '../../core/log/log';
 import { memoryPrefs, type PrefsStore } from '../../core/platform/prefs';
 import { PushService } from '../../core/push/push_service';
 import type { PlatformPermission, PushPermission, PushPlatform } from '../../core/push/push_types';
@@ -141,7 +142,7 @@ describe('offerPushPermission', () => {
         throw new Error('disk full');
       },
     });
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     const { ctx, dialogs } = context(await readyService(), { prefs });
     await expect(offerPushPermission(ctx)).resolves.toBe(true);
     expect(dialogs).toHaveLength(1);
@@ -150,7 +151,7 @@ describe('offerPushPermission', () => {
   });
 
   it('gives false when the dialog could not be shown', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     const { ctx } = context(await readyService(), {
       confirm: () => Promise.reject(new Error('no overlay host')),
     });
@@ -187,7 +188,7 @@ describe('_ensurePermission', () => {
   });
 
   it('does not wait for the token to reach the shop, nor fail with it', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
     const service = await readyService('provisional');
     const { ctx } = context(service, {
       updatePushToken: () => {
@@ -196,7 +197,7 @@ describe('_ensurePermission', () => {
     });
     await expect(_ensurePermission(ctx, true)).resolves.toBeUndefined();
     await settle();
-    expect(debug).toHaveBeenCalledWith('[Push] token not sent: offline');
+    expect(debug).toHaveBeenCalledWith('Push', 'token not sent: offline');
     debug.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { errorText, log } from '../../core/log/log';
 import type { PrefsStore } from '../../core/platform/prefs';
 import type { PushService } from '../../core/push/push_service';
 import { L } from '../../l10n/app_localizations';
@@ -28,10 +29,6 @@ export interface PushOfferContext extends PushPermissionContext {
   confirm: (dialog: PushOfferDialog) => Promise<boolean | null | undefined>;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Asks the system for notification permission and forwards the token. With `explain`, a
  * refusal or a build without push messaging is explained in a toast.
@@ -42,7 +39,7 @@ export async function _ensurePermission(ctx: PushPermissionContext, explain: boo
       // not awaited: the permission answer does not wait for the shop
       Promise.resolve()
         .then(() => ctx.updatePushToken(token))
-        .catch((e: unknown) => console.debug(`[Push] token not sent: ${errorText(e)}`));
+        .catch((e: unknown) => log.debug('Push', `token not sent: ${errorText(e)}`));
     });
     if (result === 'denied' && ctx.mounted() && explain) ctx.toast(L().pushBlocked);
     return;
@@ -62,7 +59,7 @@ export async function offerPushPermission(ctx: PushOfferContext): Promise<boolea
     await ctx.prefs.setString(PUSH_ASKED_KEY, '1');
   } catch (e) {
     // kept in memory for this run; the dialog is still worth showing
-    console.debug(`[Push] offer not recorded: ${errorText(e)}`);
+    log.debug('Push', `offer not recorded: ${errorText(e)}`);
   }
   if (!ctx.mounted()) return false;
   const t = L();
@@ -75,7 +72,7 @@ export async function offerPushPermission(ctx: PushOfferContext): Promise<boolea
       acceptLabel: t.pushOfferAccept,
     });
   } catch (e) {
-    console.debug(`[Push] offer dialog failed: ${errorText(e)}`);
+    log.debug('Push', `offer dialog failed: ${errorText(e)}`);
     return false;
   }
   if (answer === true && ctx.mounted()) await _ensurePermission(ctx, false);

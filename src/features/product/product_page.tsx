@@ -7,6 +7,7 @@ import type { Fetched, Req } from '../../core/api/cached_read';
 import { isolate, nd } from '../../core/format/digits';
 import { price, shopCurrency } from '../../core/format/price';
 import { systemLauncher, type ExternalLauncher } from '../../core/links/external_launcher';
+import { errorName, log } from '../../core/log/log';
 import { _i, field, type JsonObject } from '../../core/models/json';
 import { suggestionsReq } from '../../core/models/suggestions';
 import { catalogProvider, invalidateCatalog, nextCatalogValue } from '../../core/providers/catalog';
@@ -62,7 +63,7 @@ function useMounted(): () => boolean {
 }
 
 function reportError(e: unknown): void {
-  console.debug(`[Product] ${e instanceof Error ? e.name : typeof e}`);
+  log.debug('Product', errorName(e));
 }
 
 /** The app bar: back, then the page's own actions, then the shared ones. */

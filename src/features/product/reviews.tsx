@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ApiException } from '../../core/api/api_exception';
 import { fmtDate } from '../../core/format/dates';
 import { nd } from '../../core/format/digits';
+import { errorName, log } from '../../core/log/log';
 import { _i, _s, asText, field, type JsonObject } from '../../core/models/json';
 import { apiProvider } from '../../core/providers/api';
 import { PagedQuery, pagedProvider } from '../../core/providers/paged';
@@ -276,7 +277,7 @@ function ReviewsFrame({
 }
 
 function reportError(e: unknown): void {
-  console.debug(`[Reviews] ${e instanceof Error ? e.name : typeof e}`);
+  log.debug('Reviews', errorName(e));
 }
 
 /**

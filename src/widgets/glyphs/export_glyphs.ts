@@ -6,6 +6,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
+import { log } from '../../core/log/log';
 import { glyphSvg } from './glyph_art';
 import { glyphNames } from './glyphs';
 
@@ -36,6 +37,6 @@ for (const name of glyphNames) {
     `--screenshot=${path.join(out, `${name}.png`)}`,
     `file://${page}`,
   ], { stdio: 'ignore' });
-  console.log(`glyph ${name}`);
+  log.info('Glyphs', `wrote ${name}`);
 }
 fs.rmSync(work, { recursive: true, force: true });

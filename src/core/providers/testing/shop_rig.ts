@@ -8,6 +8,7 @@ import { DeviceIdentity } from '../../device_identity/device_identity';
 import { langProvider } from '../../lang/lang_notifier';
 import type { LangCode } from '../../lang/lang';
 import { RequestContext } from '../../lang/request_context';
+import { log } from '../../log/log';
 import { memoryPrefs, type PrefsStore } from '../../platform/prefs';
 import { memorySecureKv, type SecureKv } from '../../platform/secure_store';
 import { sessionProvider } from '../../session/session';
@@ -124,7 +125,7 @@ export function withTestShop(): Shop {
     await running?.close();
   });
   beforeEach(() => running?.reset());
-  const quiet = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  const quiet = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
   afterAll(() => quiet.mockRestore());
   return new Proxy({} as Shop, {
     get(_t, key) {
