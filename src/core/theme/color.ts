@@ -1,4 +1,4 @@
-import { INK_DARK, inkOn as inkOnArgb, isDarkColor as isDarkArgb } from '../../features/landing/ticker';
+import { INK_DARK, inkOn as inkOnArgb, isDarkColor as isDarkArgb, luminance } from './contrast';
 
 /**
  * Colours are CSS hex texts ("#RRGGBB", or "#RRGGBBAA" when translucent), which React Native
@@ -53,12 +53,7 @@ export function withOpacity(color: Color, opacity: number): Color {
 
 /** Relative luminance of the colour's RGB (WCAG's sRGB formula). */
 export function relativeLuminance(color: Color): number {
-  const [, r, g, b] = channels(toArgb(color));
-  const lin = (v: number) => {
-    const s = v / 255;
-    return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  return luminance(toArgb(color));
 }
 
 /** Dark when (L + 0.05)² is at most 0.15 (the countdowns' own rule). */

@@ -4,12 +4,12 @@ import { appNavigator } from '../../core/router/navigation';
 import { openOfferLink } from '../../core/links/open_offer_link';
 import { withOpacity, type Color } from '../../core/theme/color';
 import { useL } from '../../core/theme/theme_root';
-import { CountdownInline } from '../../features/landing/countdown_inline';
-import type { TickerClock } from '../../features/landing/ticker';
 import { AppText } from '../common/app_text';
 import { Icon } from '../common/icon';
 import { LtrText } from '../common/ltr_text';
 import { copyText } from '../common/messages';
+import { CountdownInline } from '../countdown/countdown_inline';
+import type { TickerClock } from '../countdown/ticker';
 import type { Announcement } from './announcement';
 
 export interface AnnouncementBarViewProps {

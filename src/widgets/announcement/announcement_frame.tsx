@@ -18,7 +18,7 @@ import { configProvider } from '../../core/providers/config';
 import { useProvider } from '../../core/store/hooks';
 import { isDarkColor } from '../../core/theme/color';
 import { useC } from '../../core/theme/theme_root';
-import { systemClock, type TickerClock } from '../../features/landing/ticker';
+import { systemClock, type TickerClock } from '../countdown/ticker';
 import { Announcement, closedPrefKey } from './announcement';
 import { AnnouncementBarView } from './announcement_bar';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { setCurrentLang, type LangCode } from '../../core/lang/lang';
 import { applyLook, C } from '../../core/theme/looks';
 import type { Look } from '../../core/theme/look';
-import { manualClock } from '../../features/landing/ticker_test_clock';
+import { manualClock } from '../countdown/testing/manual_clock';
 import { hideSnackBar, overlayState } from '../overlay/overlay';
 import { chipColorsFor, CountdownBoxes, CountdownChips } from './countdowns';
 import { CouponBox } from './coupon_box';

@@ -5,13 +5,8 @@ import { argb, inkOn, type Color } from '../../core/theme/color';
 import { C } from '../../core/theme/looks';
 import type { Look } from '../../core/theme/look';
 import { useC, useL } from '../../core/theme/theme_root';
-import { _Ticker, _two, splitRemaining, type TickerClock, type TickerEnd } from '../../features/landing/ticker';
 import { AppText } from '../common/app_text';
-
-/** A value with at least two digits, in the language's digits: 00, 05, 123. */
-function atLeastTwo(n: number): string {
-  return nd(String(n).padStart(2, '0'));
-}
+import { _Ticker, _two, splitRemaining, type TickerClock, type TickerEnd } from '../countdown/ticker';
 
 export interface CountdownBoxesProps {
   end: TickerEnd;
@@ -54,7 +49,7 @@ export function CountdownBoxes({ end, textColor, boxColor, clock }: CountdownBox
                   style={[styles.box, { backgroundColor: boxColor, marginEnd: i < boxes.length - 1 ? 8 : 0 }]}
                   testID="countdown-box"
                 >
-                  <AppText style={[styles.value, { color: ink }]}>{atLeastTwo(value)}</AppText>
+                  <AppText style={[styles.value, { color: ink }]}>{_two(value)}</AppText>
                   <AppText style={[styles.label, { color: ink }]}>{label}</AppText>
                 </View>
               ))}

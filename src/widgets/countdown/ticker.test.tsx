@@ -2,18 +2,8 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setCurrentLang } from '../../core/lang/lang';
-import {
-  INK_DARK,
-  INK_WHITE,
-  _Ticker,
-  _two,
-  inkOn,
-  luminance,
-  remainingMs,
-  splitRemaining,
-  useTicker,
-} from './ticker';
-import { manualClock } from './ticker_test_clock';
+import { manualClock } from './testing/manual_clock';
+import { _Ticker, _two, remainingMs, splitRemaining, useTicker } from './ticker';
 
 const T0 = Date.UTC(2025, 0, 1);
 
@@ -50,25 +40,6 @@ describe('helpers', () => {
     expect(remainingMs('not a date', T0)).toBeNull();
     expect(remainingMs(null, T0)).toBeNull();
   });
-
-  it.each<[string, number, number]>([
-    ['rose600 of the light palette', 0xffb3305c, INK_WHITE],
-    ['rose600 of the dark palette', 0xffe4a474, INK_DARK],
-    ['white', 0xffffffff, INK_DARK],
-    ['black', 0xff000000, INK_WHITE],
-    ['plum900 of the dark palette', 0xfff4dcc8, INK_DARK],
-    ['plum700 of the light palette', 0xff4a1b3d, INK_WHITE],
-  ])('inkOn %s', (_name, colour, ink) => {
-    expect(inkOn(colour)).toBe(ink);
-  });
-
-  it.each([0xfff4dcc8, 0xffe4a474, 0xfffff4db, 0xffffffff, 0xfff8d9bc])(
-    'gives a readable ink on the light colour %s of either palette',
-    (colour) => {
-      const [a, b] = [luminance(inkOn(colour)), luminance(colour)].sort((x, y) => y - x);
-      expect((a + 0.05) / (b + 0.05)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
 });
 
 describe('useTicker', () => {

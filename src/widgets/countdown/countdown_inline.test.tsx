@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setCurrentLang, type LangCode } from '../../core/lang/lang';
 import { CountdownInline } from './countdown_inline';
-import { manualClock } from './ticker_test_clock';
+import { manualClock } from './testing/manual_clock';
 
 const T0 = Date.UTC(2025, 0, 1);
 const span = (d: number, h: number, m: number, s: number) => (((d * 24 + h) * 60 + m) * 60 + s) * 1000;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { TickerClock } from './ticker';
+import type { TickerClock } from '../ticker';
 
 /** A ticker clock for tests: time moves only by `advance`, which fires the timers each second. */
 export function manualClock(
