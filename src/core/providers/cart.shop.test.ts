@@ -4,7 +4,7 @@
 import { catalogue, catalogueStore } from '../../../shop/data/catalogue';
 import { call } from '../../../shop/testing';
 import { ApiException } from '../api/api_exception';
-import { sessionProvider } from '../session/session';
+import { logout } from '../session/account';
 import { cartProvider } from './cart';
 import { makeRig, sent, sleep, until, withTestShop, type Rig } from './testing/shop_rig';
 
@@ -326,7 +326,7 @@ describe('cart reloads', () => {
     await until(() => gets() === 3 && rig.store.get(cartProvider).status === 'data', 'the reload in Persian');
     expect(rig.store.get(cartProvider).value!.currency).toBe('IRT');
 
-    await rig.store.get(sessionProvider.notifier).logout();
+    await logout(rig.store);
     await until(() => gets() === 4, 'the reload at sign-out');
     expect(sent(shop, '/cart')[3].headers.authorization).toBeUndefined();
 
@@ -356,7 +356,7 @@ describe('cart reloads', () => {
     shop.fault({ path: '/cart', method: 'GET', delayMs: 250, times: 1 });
     void cart().reload();
     await sleep(30);
-    await rig.store.get(sessionProvider.notifier).logout();
+    await logout(rig.store);
     await until(() => rig.store.get(cartProvider).status === 'data', 'the signed-out cart');
     await sleep(300);
     expect(rig.store.get(cartProvider).value!.itemCount).toBe(0);

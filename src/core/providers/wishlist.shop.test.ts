@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { LoyaltyStatus } from '../models/loyalty';
-import { sessionProvider } from '../session/session';
+import { logout } from '../session/account';
 import { loyaltyProvider } from './loyalty';
 import { makeRig, sent, sleep, until, withTestShop, type Rig } from './testing/shop_rig';
 import { wishlistProvider } from './wishlist';
@@ -92,7 +92,7 @@ describe('the wishlist', () => {
     await sleep(20);
     const seen: unknown[] = [];
     rig.store.sub(wishlistProvider, () => seen.push(rig.store.get(wishlistProvider).value?.map((c) => c.id)));
-    await rig.store.get(sessionProvider.notifier).logout();
+    await logout(rig.store);
     await sleep(200);
     expect(rig.store.get(wishlistProvider)).toMatchObject({ status: 'data', value: [] });
     expect(seen).toEqual([undefined, []]);

@@ -12,6 +12,7 @@ import { makeRig, sent, sleep, until, withTestShop } from '../providers/testing/
 import { wishlistProvider } from '../providers/wishlist';
 import { memoryPrefs, type PrefsStore } from '../platform/prefs';
 import { memorySecureKv } from '../platform/secure_store';
+import { deleteAccount, logout } from './account';
 import { Session, sessionProvider, sessionTokenProvider } from './session';
 
 const shop = withTestShop();
@@ -72,7 +73,7 @@ describe('signing in and out', () => {
     const rig = await makeRig(shop);
     await rig.signIn();
     shop.fault(fault);
-    await rig.store.get(sessionProvider.notifier).logout();
+    await logout(rig.store);
     expect(rig.store.get(sessionProvider)).toEqual(new Session());
     expect(await rig.secure.read('customer_token')).toBeNull();
     expect(rig.prefs.getString('customer_user')).toBeNull();
@@ -89,7 +90,7 @@ describe('signing in and out', () => {
     (prefs as PrefsStore).remove = async () => {
       throw new Error('disk full');
     };
-    await rig.store.get(sessionProvider.notifier).logout();
+    await logout(rig.store);
     expect(rig.store.get(sessionProvider).loggedIn).toBe(false);
     // The token that could not be deleted is overwritten with an empty one: signed out at the next start.
     const next = await makeRig(shop, { register: false, token: await secure.read('customer_token'), prefs });
@@ -100,13 +101,13 @@ describe('signing in and out', () => {
     const rig = await makeRig(shop);
     const token = await rig.signIn();
     shop.fault({ path: '/me', method: 'DELETE', status: 503, times: 1 });
-    await expect(rig.store.get(sessionProvider.notifier).deleteAccount()).rejects.toMatchObject({
+    await expect(deleteAccount(rig.store)).rejects.toMatchObject({
       status: 503,
     });
     expect(rig.store.get(sessionProvider).token).toBe(token);
     expect(await rig.secure.read('customer_token')).toBe(token);
 
-    await rig.store.get(sessionProvider.notifier).deleteAccount();
+    await deleteAccount(rig.store);
     expect(rig.store.get(sessionProvider)).toEqual(new Session());
     expect(await rig.secure.read('customer_token')).toBeNull();
   });

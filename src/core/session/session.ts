@@ -1,7 +1,7 @@
 import { atom } from 'jotai/vanilla';
 
 import { isJsonObject, type JsonObject } from '../api/http_common';
-import { apiProvider } from '../providers/api';
+import { errorName, log } from '../log/log';
 import { initialTokenProvider, prefsProvider, secureKvProvider } from '../providers/base';
 import { Notifier, notifierProvider } from '../store/store';
 
@@ -28,13 +28,10 @@ export class Session {
 /** The token selector: stores that depend on the customer, not on the user record, watch this. */
 export const tokenOf = (session: Session): string | null => session.token;
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
-}
-
 /**
- * The only writer of the customer token (secure store) and the user record (preferences).
- * Storage steps run one after another, so a sign-out that is still deleting can't remove what
+ * The only writer of the customer token (secure store) and the user record (preferences). It
+ * makes no requests: the API client reads its token, so the calls that end a session on the
+ * server live in account.ts, above both. Storage steps run one after another, so a sign-out that is still deleting can't remove what
  * a sign-in right after it stores.
  */
 export class SessionNotifier extends Notifier<Session> {
@@ -87,24 +84,9 @@ export class SessionNotifier extends Notifier<Session> {
     });
   }
 
-  /** Signs out whatever the server says, also offline. */
-  async logout(): Promise<void> {
-    try {
-      await this.read(apiProvider).post('/auth/logout');
-    } catch {
-      // signing out never depends on the server
-    }
-    await this._clear();
-  }
-
-  /** Deletes the account on the server; signs out only once the server accepted. */
-  async deleteAccount(): Promise<void> {
-    await this.read(apiProvider).delete('/me');
-    await this._clear();
-  }
-
   /**
-   * The common sign-out: the session ends at once, then both stored values are removed. A
+   * The common sign-out (`logout` and `deleteAccount` of account.ts end in it, and so does a
+   * refused token): the session ends at once, then both stored values are removed. A
    * storage failure never keeps the customer signed in; a token that can't be deleted is
    * overwritten with an empty one, which counts as signed out at the next start.
    */
@@ -116,7 +98,7 @@ export class SessionNotifier extends Notifier<Session> {
       try {
         await this.read(secureKvProvider).delete(customerTokenKey);
       } catch (e) {
-        console.debug(`[Session] deleting the stored token failed: ${errorText(e)}`);
+        log.debug('Session', `deleting the stored token failed: ${errorName(e)}`);
         try {
           await this.read(secureKvProvider).write(customerTokenKey, '');
         } catch {
@@ -126,7 +108,7 @@ export class SessionNotifier extends Notifier<Session> {
       try {
         await this.read(prefsProvider).remove(customerUserKey);
       } catch (e) {
-        console.debug(`[Session] removing the stored user failed: ${errorText(e)}`);
+        log.debug('Session', `removing the stored user failed: ${errorName(e)}`);
       }
     });
   }
