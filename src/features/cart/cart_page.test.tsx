@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai/react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang } from '../../core/lang/lang';
 import { initialTokenProvider } from '../../core/providers/base';
-import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
-import { createAppStore, override, type Store } from '../../core/store/store';
-import { closeOverlays, hideSnackBar, overlayState } from '../../widgets/overlay/overlay';
+import { fakeCart } from '../../core/providers/testing/fake_cart';
+import { testStore } from '../../core/providers/testing/test_store';
+import { override, type Store } from '../../core/store/store';
+import { overlayState } from '../../widgets/overlay/overlay';
+import { renderWithApp } from '../../widgets/testing/render_with_app';
 import { CartPage, maxQtyOf } from './cart_page';
-import { fakeCart } from './testing/fake_cart';
-import { recordingDriver } from '../../core/router/testing';
 
-jest.mock('../../core/providers/cart', () => jest.requireActual('./testing/fake_cart'));
+jest.mock('../../core/providers/cart', () => jest.requireActual('../../core/providers/testing/fake_cart'));
 
 const nav: string[] = [];
-const driver = recordingDriver(nav);
 
 function line(variantId: number, over: Record<string, unknown> = {}) {
   return {
@@ -51,12 +49,8 @@ function cartJson(items: Record<string, unknown>[], over: Record<string, unknown
 const toastText = () => overlayState().snack?.message ?? null;
 const flush = () => act(async () => {});
 
-async function show(store: Store = createAppStore()) {
-  render(
-    <Provider store={store}>
-      <CartPage />
-    </Provider>,
-  );
+async function show(store: Store = testStore()) {
+  renderWithApp(<CartPage />, { store, nav });
   await flush();
   return store;
 }
@@ -78,14 +72,8 @@ async function refuse(error: unknown) {
 beforeEach(() => {
   fakeCart.reset();
   nav.length = 0;
-  bindNavigation(driver);
 });
-afterEach(() => {
-  hideSnackBar();
-  closeOverlays();
-  setCurrentLang('en');
-  _resetNavigation();
-});
+afterEach(() => setCurrentLang('en'));
 
 describe('load states', () => {
   it('shows placeholders, then the empty view whatever "item_count" says, without a bottom bar', async () => {
@@ -237,7 +225,7 @@ describe('the way on', () => {
   });
 
   it('leads a signed-in shopper to checkout, and is off while nothing is due', async () => {
-    const store = createAppStore();
+    const store = testStore();
     override(store, initialTokenProvider, 'customer-token');
     await show(store);
     await loaded(cartJson([line(1)], { payable: 0 }));

@@ -2,30 +2,20 @@ import './testing/flash_list_mock';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { log } from '../../core/log/log';
 import { recentSearchesProvider } from '../../core/recent_searches/recent_searches';
-import { closeOverlays } from '../../widgets/overlay/overlay';
 import { ListingPage } from './listing_page';
 import type { ListingProps } from './listing_model';
-import {
-  fakeShop,
-  productsPage,
-  renderIn,
-  serverDown,
-  settle,
-  unmountAll,
-  type FakeRoute,
-} from './testing/fake_shop';
+import { fakeShop, productsPage, serverDown, type FakeRoute } from '../../core/providers/testing/fake_shop';
+import { renderWithApp, settle, unmountAll } from '../../widgets/testing/render_with_app';
 
 jest.mock('@miblanchard/react-native-slider', () =>
   jest.requireActual('../../widgets/filters/testing/slider_mock'),
 );
 
-const quiet = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+const quiet = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
 afterAll(() => quiet.mockRestore());
-afterEach(async () => {
-  act(() => closeOverlays());
-  await unmountAll();
-});
+afterEach(() => unmountAll());
 
 interface Shop {
   products?: (q: Record<string, string>) => unknown;
@@ -46,7 +36,8 @@ function routes(s: Shop): FakeRoute {
 
 async function open(props: ListingProps, s: Shop = {}, prefs?: Record<string, string[]>) {
   const shop = fakeShop(routes(s), { prefs });
-  await renderIn(shop.store, <ListingPage {...props} />);
+  renderWithApp(<ListingPage {...props} />, { store: shop.store });
+  await settle();
   return shop;
 }
 
@@ -64,7 +55,8 @@ describe('a category listing', () => {
     const shop = fakeShop(
       routes({ category: { data: { banners: [{ id: 1, title: 'Glow', image: null }, 'odd'] } } }),
     );
-    await renderIn(shop.store, <ListingPage category="skin" title="Skin" />).catch(() => undefined);
+    renderWithApp(<ListingPage category="skin" title="Skin" />, { store: shop.store });
+    await settle();
     expect(screen.queryByTestId('empty-view')).toBeNull();
     await settle();
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Skin');
@@ -93,7 +85,8 @@ describe('a category listing', () => {
   it('shows the first frame as the skeleton, never the empty view', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const shop = fakeShop(routes({ products: () => new Promise((r) => (answer = r)) }));
-    await renderIn(shop.store, <ListingPage category="skin" />);
+    renderWithApp(<ListingPage category="skin" />, { store: shop.store });
+    await settle();
     expect(screen.getByTestId('product-grid-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('empty-view')).toBeNull();
     await act(async () => answer({ data: [], meta: { total: 0 } }));

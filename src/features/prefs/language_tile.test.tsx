@@ -1,34 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai/react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RequestContext } from '../../core/lang/request_context';
 import { memoryPrefs } from '../../core/platform/prefs';
-import { deviceIdentityProvider, prefsProvider, requestContextProvider } from '../../core/providers/base';
-import { configProvider } from '../../core/providers/config';
-import { createAppStore, override } from '../../core/store/store';
-import { ThemeRoot } from '../../core/theme/theme_root';
 import { closeOverlays } from '../../widgets/overlay/overlay';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { renderWithApp } from '../../widgets/testing/render_with_app';
 import { LanguageTile } from './language_tile';
 
 afterEach(() => act(() => closeOverlays()));
 
+/** The tile on a phone in Tehran's zone, with these preferences stored. */
 function setup(stored: Record<string, string> = {}) {
-  const store = createAppStore();
   const prefs = memoryPrefs(stored);
   const sync = jest.fn(async () => {});
-  override(store, prefsProvider, prefs);
-  override(store, requestContextProvider, new RequestContext('Asia/Tehran'));
-  override(store, deviceIdentityProvider, { sync } as never);
-  store.set(configProvider, {}); // no configuration request in tests
-  render(
-    <Provider store={store}>
-      <ThemeRoot>
-        <LanguageTile />
-        <OverlayHost />
-      </ThemeRoot>
-    </Provider>,
-  );
+  renderWithApp(<LanguageTile />, { prefs, timezone: 'Asia/Tehran', identity: { sync } as never });
   return { prefs, sync };
 }
 

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogue, ODD } from '../../../shop/data/catalogue';
 import { startShop, type Shop } from '../../../shop/server';
@@ -11,12 +10,10 @@ import { setCurrentLang } from '../../core/lang/lang';
 import type { ExternalLauncher } from '../../core/links/external_launcher';
 import { cartProvider } from '../../core/providers/cart';
 import { aimAt, makeRig, sent, sleep, type Rig } from '../../core/providers/testing/shop_rig';
-import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
-import { ThemeRoot } from '../../core/theme/theme_root';
-import { closeOverlays, hideSnackBar, overlayState } from '../../widgets/overlay/overlay';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import type { Store } from '../../core/store/store';
+import { overlayState } from '../../widgets/overlay/overlay';
+import { renderWithApp } from '../../widgets/testing/render_with_app';
 import { ProductPage } from './product_page';
-import { recordingDriver } from '../../core/router/testing';
 
 // Photos are not the point here; the node environment can't decode them anyway.
 jest.mock('../../widgets/app_image/cached_image', () => {
@@ -30,9 +27,14 @@ let analytics: ReturnType<typeof recordingAnalytics>;
 const calls: string[] = [];
 let routeParams: Record<string, string> = {};
 
-const driver = recordingDriver(calls, {
-  rootState: () => ({ routes: [{ name: '(tabs)' }, { name: 'product/[slug]', params: routeParams }] }),
-  canGoBack: true,
+/** The product page on top of the shell, with its route's parameters. */
+const onProductRoute = (store: Store) => ({
+  store,
+  nav: calls,
+  navigation: {
+    rootState: () => ({ routes: [{ name: '(tabs)' }, { name: 'product/[slug]', params: routeParams }] }),
+    canGoBack: true,
+  },
 });
 
 beforeAll(async () => {
@@ -48,12 +50,8 @@ beforeEach(() => {
   calls.length = 0;
   analytics = recordingAnalytics();
   Analytics.useBackend(analytics);
-  bindNavigation(driver);
 });
 afterEach(() => {
-  closeOverlays();
-  hideSnackBar();
-  _resetNavigation();
   Analytics.useBackend(undefined);
   setCurrentLang('en');
 });
@@ -63,14 +61,7 @@ const snack = () => overlayState().snack;
 
 async function open(rig: Rig, slug: string, launcher?: ExternalLauncher) {
   routeParams = { slug };
-  const view = render(
-    <Provider store={rig.store}>
-      <ThemeRoot>
-        <ProductPage slug={slug} launcher={launcher} />
-        <OverlayHost />
-      </ThemeRoot>
-    </Provider>,
-  );
+  const view = renderWithApp(<ProductPage slug={slug} launcher={launcher} />, onProductRoute(rig.store));
   await screen.findByTestId('product-name', {}, { timeout: 4000 });
   await settle();
   return view;
@@ -83,13 +74,7 @@ describe('opening a product', () => {
   it('keeps a slug from a link inside its segment: "../me/orders" never asks for "/me/orders"', async () => {
     const rig = await makeRig(shop);
     routeParams = { slug: '../me/orders' };
-    render(
-      <Provider store={rig.store}>
-        <ThemeRoot>
-          <ProductPage slug="../me/orders" />
-        </ThemeRoot>
-      </Provider>,
-    );
+    renderWithApp(<ProductPage slug="../me/orders" />, onProductRoute(rig.store));
     await screen.findByTestId('error-view', {}, { timeout: 4000 });
     const paths = shop.requests.map((r) => r.path);
     expect(paths).toContain('/products/..%2Fme%2Forders');
@@ -402,14 +387,7 @@ describe('odd replies', () => {
       body: JSON.stringify({ data: [{ rating: 'x', author: 5 }, 'x'] }),
     });
     routeParams = { slug: 'odd' };
-    render(
-      <Provider store={rig.store}>
-        <ThemeRoot>
-          <ProductPage slug="odd" />
-          <OverlayHost />
-        </ThemeRoot>
-      </Provider>,
-    );
+    renderWithApp(<ProductPage slug="odd" />, onProductRoute(rig.store));
     await waitFor(
       () => expect(screen.queryByTestId('product-name') ?? screen.queryByTestId('error-view')).toBeTruthy(),
       {

@@ -1,25 +1,20 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai/react';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setCurrentLang } from '../../core/lang/lang';
 import { LangNotifier, langProvider } from '../../core/lang/lang_notifier';
-import { RequestContext } from '../../core/lang/request_context';
 import { memoryPrefs } from '../../core/platform/prefs';
-import {
-  deviceIdentityProvider,
-  prefsProvider,
-  pushServiceProvider,
-  requestContextProvider,
-} from '../../core/providers/base';
+import { pushServiceProvider } from '../../core/providers/base';
 import { configProvider } from '../../core/providers/config';
 import { inboxProvider } from '../../core/providers/inbox';
+import { testStore } from '../../core/providers/testing/test_store';
 import { PushService } from '../../core/push/push_service';
 import { ReviewPrompt } from '../../core/review/review_prompt';
-import { createAppStore, override } from '../../core/store/store';
+import { override } from '../../core/store/store';
 import type { DeviceIdentity } from '../../core/device_identity/device_identity';
 import type { SnackBarSpec } from '../../widgets/overlay/overlay';
+import { renderWithApp } from '../../widgets/testing/render_with_app';
 import { PreviewFrame } from './preview_frame';
 import { Rebuilt } from './rebuild';
 import {
@@ -86,15 +81,11 @@ function fakePlatform(initialLink: string | null = null) {
 }
 
 function setup(initialLink: string | null = null) {
-  const store = createAppStore();
   const prefs = memoryPrefs();
   const push = PushService.none();
   const identity = { sync: jest.fn(async () => undefined) } as unknown as DeviceIdentity;
-  override(store, prefsProvider, prefs);
+  const store = testStore({ lang: null, prefs, identity });
   override(store, pushServiceProvider, push);
-  override(store, requestContextProvider, new RequestContext('Europe/London', null));
-  override(store, deviceIdentityProvider, identity);
-  store.set(configProvider, {});
   const p = fakePlatform(initialLink);
   const calls: string[] = [];
   const snacks: SnackBarSpec[] = [];
@@ -205,14 +196,11 @@ describe('the root services', () => {
 
 describe('PreviewFrame and Rebuilt', () => {
   it('shows the strip only for a preview configuration (the JSON value true)', () => {
-    const store = createAppStore();
-    store.set(configProvider, { preview: 'true' });
-    render(
-      <Provider store={store}>
-        <PreviewFrame>
-          <Text>child</Text>
-        </PreviewFrame>
-      </Provider>,
+    const { store } = renderWithApp(
+      <PreviewFrame>
+        <Text>child</Text>
+      </PreviewFrame>,
+      { config: { preview: 'true' } },
     );
     expect(screen.queryByTestId('preview-strip')).toBeNull();
     act(() => store.set(configProvider, { preview: true }));
@@ -223,11 +211,6 @@ describe('PreviewFrame and Rebuilt', () => {
   });
 
   it('builds its subtree afresh after a change of language', async () => {
-    const store = createAppStore();
-    override(store, prefsProvider, memoryPrefs());
-    override(store, requestContextProvider, new RequestContext('Europe/London', null));
-    override(store, deviceIdentityProvider, { sync: async () => undefined } as unknown as DeviceIdentity);
-    store.set(configProvider, {});
     let mounts = 0;
     function Probe() {
       useEffect(() => {
@@ -235,12 +218,11 @@ describe('PreviewFrame and Rebuilt', () => {
       }, []);
       return <Text>probe</Text>;
     }
-    render(
-      <Provider store={store}>
-        <Rebuilt>
-          <Probe />
-        </Rebuilt>
-      </Provider>,
+    const { store } = renderWithApp(
+      <Rebuilt>
+        <Probe />
+      </Rebuilt>,
+      { lang: null },
     );
     expect(mounts).toBe(1);
     await act(async () => store.get(langProvider.notifier).choose('tr'));

@@ -1,16 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeShop, product, serverDown, type FakeShop } from '../../core/providers/testing/fake_shop';
 import { recentSearchesProvider } from '../../core/recent_searches/recent_searches';
-import { _resetNavigation, bindNavigation, type NavigationDriver } from '../../core/router/navigation';
-import {
-  fakeShop,
-  product,
-  renderIn,
-  serverDown,
-  settle,
-  unmountAll,
-  type FakeShop,
-} from '../listing/testing/fake_shop';
+import { renderWithApp, settle, unmountAll } from '../../widgets/testing/render_with_app';
 import { SearchPage, type SearchTimers } from './search_page';
 
 /** Timers that fire only when the test moves the clock. */
@@ -39,27 +31,11 @@ function fakeTimers() {
   return { timers, advance };
 }
 
-const pushed: string[] = [];
-const driver: NavigationDriver = {
-  isReady: () => true,
-  rootState: () => undefined,
-  push: (l) => pushed.push(l),
-  replace: () => undefined,
-  navigate: () => undefined,
-  dismissTo: () => undefined,
-  dismissAll: () => undefined,
-  back: () => undefined,
-  canGoBack: () => false,
-};
+let nav: string[] = [];
+/** The locations pushed so far. */
+const pushed = () => nav.filter((c) => c.startsWith('push ')).map((c) => c.slice('push '.length));
 
-beforeEach(() => {
-  pushed.length = 0;
-  bindNavigation(driver);
-});
-afterEach(async () => {
-  _resetNavigation();
-  await unmountAll();
-});
+afterEach(() => unmountAll());
 
 const suggest = (q: string) => ({
   data: {
@@ -79,7 +55,11 @@ async function openSearch(route: (q: string) => unknown = suggest, recent: strin
     prefs: { recent_searches: recent },
   });
   const clock = fakeTimers();
-  await renderIn(shop.store, <SearchPage timers={clock.timers} />);
+  nav = renderWithApp(<SearchPage timers={clock.timers} />, {
+    store: shop.store,
+    navigation: { rootState: () => undefined },
+  }).nav;
+  await settle();
   return { shop, ...clock };
 }
 
@@ -144,7 +124,7 @@ describe('searching', () => {
     const { shop } = await openSearch(suggest, ['cream', 'Lip']);
     fireEvent(screen.getByTestId('search-field'), 'submitEditing', { nativeEvent: { text: '  lip  ' } });
     await settle();
-    expect(pushed).toEqual(['/products?q=lip']);
+    expect(pushed()).toEqual(['/products?q=lip']);
     expect(shop.store.get(recentSearchesProvider)).toEqual(['lip', 'cream']);
     expect(screen.getByTestId('search-field').props.value).toBe('lip');
   });
@@ -152,17 +132,17 @@ describe('searching', () => {
   it('ignores a blank submit and a second submit at once; a one-character query still searches', async () => {
     await openSearch();
     fireEvent(screen.getByTestId('search-field'), 'submitEditing', { nativeEvent: { text: '   ' } });
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     fireEvent(screen.getByTestId('search-field'), 'submitEditing', { nativeEvent: { text: 'x' } });
     fireEvent(screen.getByTestId('search-field'), 'submitEditing', { nativeEvent: { text: 'x' } });
-    expect(pushed).toEqual(['/products?q=x']);
+    expect(pushed()).toEqual(['/products?q=x']);
   });
 
   it('a recent search goes into the field, moves to the top and opens its listing', async () => {
     const { shop } = await openSearch(suggest, ['cream', 'lip & gloss']);
     fireEvent.press(screen.getAllByTestId('recent-entry')[1]);
     await settle();
-    expect(pushed).toEqual(['/products?q=lip%20%26%20gloss']);
+    expect(pushed()).toEqual(['/products?q=lip%20%26%20gloss']);
     expect(shop.store.get(recentSearchesProvider)).toEqual(['lip & gloss', 'cream']);
     expect(screen.getByTestId('search-field').props.value).toBe('lip & gloss');
   });
@@ -186,7 +166,7 @@ describe('picking a suggestion', () => {
     expect(screen.getByText('Showing results for “lips”')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('suggest-product')[1]);
     await settle();
-    expect(pushed).toEqual(['/product/product-2']);
+    expect(pushed()).toEqual(['/product/product-2']);
     expect(screen.getByTestId('search-field').props.value).toBe('');
     expect(screen.getByTestId('recent-searches')).toBeTruthy();
     expect(shop.store.get(recentSearchesProvider)).toEqual(['cream']);
@@ -197,11 +177,11 @@ describe('picking a suggestion', () => {
     type('skin');
     await advance(200);
     fireEvent.press(screen.getByTestId('suggest-category'));
-    expect(pushed).toEqual(['/category/skin-care?title=Skin%20%26%20care%2Fface']);
+    expect(pushed()).toEqual(['/category/skin-care?title=Skin%20%26%20care%2Fface']);
     type('maker');
     await advance(200);
     fireEvent.press(screen.getByTestId('suggest-brand'));
-    expect(pushed[1]).toBe('/brand/maker?title=Maker');
+    expect(pushed()[1]).toBe('/brand/maker?title=Maker');
   });
 
   it('"Show all results" searches the query the suggestions are for', async () => {
@@ -209,7 +189,7 @@ describe('picking a suggestion', () => {
     type('oil');
     await advance(200);
     fireEvent.press(screen.getByTestId('suggest-show-all'));
-    expect(pushed).toEqual(['/products?q=oil']);
+    expect(pushed()).toEqual(['/products?q=oil']);
     expect(shop.store.get(recentSearchesProvider)).toEqual(['oil']);
   });
 });
@@ -224,7 +204,7 @@ describe('odd replies', () => {
     expect(screen.getByText('No results found')).toBeTruthy();
     expect(screen.queryByTestId('search-note')).toBeNull();
     fireEvent.press(screen.getByTestId('suggest-full-search'));
-    expect(pushed).toEqual(['/products?q=zzz']);
+    expect(pushed()).toEqual(['/products?q=zzz']);
   });
 
   it.each([

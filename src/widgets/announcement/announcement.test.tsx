@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Provider } from 'jotai/react';
-import type { ReactNode } from 'react';
 
 import { setCurrentLang } from '../../core/lang/lang';
 import { memoryPrefs, type PrefsStore } from '../../core/platform/prefs';
-import { prefsProvider } from '../../core/providers/base';
 import { configProvider } from '../../core/providers/config';
-import { _resetNavigation, bindNavigation, type NavigationDriver } from '../../core/router/navigation';
-import { createAppStore, override } from '../../core/store/store';
+import { testStore } from '../../core/providers/testing/test_store';
 import { lightPalette } from '../../core/theme/palette';
-import { hideSnackBar, overlayState } from '../overlay/overlay';
+import { overlayState } from '../overlay/overlay';
+import { renderWithApp } from '../testing/render_with_app';
 import { Announcement } from './announcement';
 import { AnnouncementFrame, type AnnouncementClock } from './announcement_frame';
 import { hexColor } from './hex_color';
@@ -56,30 +53,24 @@ function manualClock(start: number) {
   return clock;
 }
 
-async function setup(announcement: unknown, prefs: PrefsStore = memoryPrefs()) {
-  const store = createAppStore();
-  override(store, prefsProvider, prefs);
-  store.set(configProvider, { announcement } as Record<string, unknown>);
+/** The frame under a configuration with this announcement; `prefs` of the test's own replace the test ones. */
+async function setup(announcement: unknown, prefs?: PrefsStore) {
+  const store = testStore({ prefs, config: { announcement } as Record<string, unknown> });
   const clock = manualClock(T0);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = render(
+  const view = renderWithApp(
     <AnnouncementFrame clock={clock}>
       <></>
     </AnnouncementFrame>,
-    { wrapper },
+    { store },
   );
   // The icon font loads a moment later.
   await act(async () => undefined);
-  return { store, clock, prefs, view };
+  return { store, clock, view };
 }
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-afterEach(() => {
-  setCurrentLang('en');
-  hideSnackBar();
-  _resetNavigation();
-});
+afterEach(() => setCurrentLang('en'));
 
 describe('Announcement.fromJson', () => {
   it.each<[unknown, string | null]>([
@@ -216,20 +207,8 @@ describe('AnnouncementFrame', () => {
   });
 
   it('opens its link through the offer-link rules', async () => {
-    const calls: string[] = [];
-    bindNavigation({
-      isReady: () => true,
-      rootState: () => undefined,
-      push: (l) => calls.push(l),
-      replace: () => undefined,
-      navigate: () => undefined,
-      dismissTo: () => undefined,
-      dismissAll: () => undefined,
-      back: () => undefined,
-      canGoBack: () => false,
-    } satisfies NavigationDriver);
-    await setup({ text: 'Sale', link: '/fa/s/weekend-sale' });
+    const { view } = await setup({ text: 'Sale', link: '/fa/s/weekend-sale' });
     fireEvent.press(screen.getByTestId('announcement-text'));
-    expect(calls).toEqual(['/s/weekend-sale']);
+    expect(view.nav).toEqual(['push /s/weekend-sale']);
   });
 });

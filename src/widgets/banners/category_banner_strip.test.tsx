@@ -1,19 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { _resetNavigation, bindNavigation, type NavigationDriver } from '../../core/router/navigation';
+import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
+import { recordingDriver } from '../../core/router/testing';
 import { bannerLocation, CategoryBannerStrip } from './category_banner_strip';
 
-const pushed: string[] = [];
-const driver = {
-  isReady: () => true,
-  rootState: () => undefined,
-  push: (l: string) => pushed.push(l),
-  canGoBack: () => false,
-} as unknown as NavigationDriver;
+const nav: string[] = [];
 
 beforeEach(() => {
-  pushed.length = 0;
-  bindNavigation(driver);
+  nav.length = 0;
+  bindNavigation(recordingDriver(nav));
 });
 afterEach(() => _resetNavigation());
 
@@ -42,7 +37,7 @@ describe('CategoryBannerStrip', () => {
     expect(cards).toHaveLength(3);
     fireEvent.press(cards[0]);
     fireEvent.press(cards[1]);
-    expect(pushed).toEqual(['/products?discount=1', '/brand/maker?title=Second']);
+    expect(nav).toEqual(['push /products?discount=1', 'push /brand/maker?title=Second']);
   });
 
   it('shows nothing for no banners', () => {

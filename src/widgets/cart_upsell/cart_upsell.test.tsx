@@ -1,24 +1,22 @@
-import { price } from '../../core/format/price';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai/react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../../core/api/api_exception';
+import { price } from '../../core/format/price';
 import { setCurrentLang, type LangCode } from '../../core/lang/lang';
 import { Cart } from '../../core/models/cart';
 import { UpsellNudge } from '../../core/models/upsell';
-import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
+import { fakeCart } from '../../core/providers/testing/fake_cart';
+import { testStore } from '../../core/providers/testing/test_store';
 import { createAppStore, type Store } from '../../core/store/store';
-import { fakeCart } from '../../features/cart/testing/fake_cart';
-import { hideSnackBar, overlayState } from '../overlay/overlay';
+import { overlayState } from '../overlay/overlay';
+import { renderWithApp } from '../testing/render_with_app';
 import { addFromOffer } from './add_from_offer';
 import { UpsellNudges, upsellNudgeText } from './upsell_nudges';
 import { UpsellRail } from './upsell_rail';
-import { recordingDriver } from '../../core/router/testing';
 
-jest.mock('../../core/providers/cart', () => jest.requireActual('../../features/cart/testing/fake_cart'));
+jest.mock('../../core/providers/cart', () => jest.requireActual('../../core/providers/testing/fake_cart'));
 
 const nav: string[] = [];
-const driver = recordingDriver(nav);
 
 const toastText = () => overlayState().snack?.message ?? null;
 const flush = () => act(async () => {});
@@ -40,8 +38,8 @@ const bogo = (over: Record<string, unknown> = {}) => ({
 const cartWith = (upsell: Record<string, unknown>, currency = 'USD') =>
   Cart.fromJson({ currency, items: [{ variant_id: 1, qty: 1 }], upsell });
 
-async function show(el: React.ReactElement, store: Store = createAppStore()) {
-  render(<Provider store={store}>{el}</Provider>);
+async function show(el: React.ReactElement, store: Store = testStore()) {
+  renderWithApp(el, { store, nav });
   await flush();
   return store;
 }
@@ -49,13 +47,8 @@ async function show(el: React.ReactElement, store: Store = createAppStore()) {
 beforeEach(() => {
   fakeCart.reset();
   nav.length = 0;
-  bindNavigation(driver);
 });
-afterEach(() => {
-  hideSnackBar();
-  setCurrentLang('en');
-  _resetNavigation();
-});
+afterEach(() => setCurrentLang('en'));
 
 describe('upsellNudgeText', () => {
   it.each<[LangCode, Record<string, unknown>, string | null, string]>([

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentLang } from '../../core/lang/lang';
-import { fakeShop, renderIn, serverDown, settle, unmountAll } from '../../features/listing/testing/fake_shop';
-import { closeOverlays } from '../overlay/overlay';
+import { fakeShop, serverDown } from '../../core/providers/testing/fake_shop';
+import { renderWithApp, settle, unmountAll } from '../testing/render_with_app';
 import { openFilterSheet } from './filter_sheet';
 import { Filters } from './filters';
 import { openSortSheet } from './sort_sheet';
@@ -10,7 +10,6 @@ import { openSortSheet } from './sort_sheet';
 jest.mock('@miblanchard/react-native-slider', () => jest.requireActual('./testing/slider_mock'));
 
 afterEach(async () => {
-  act(() => closeOverlays());
   setCurrentLang('en');
   await unmountAll();
 });
@@ -37,7 +36,8 @@ async function openSheet(
   lang: 'fa' | 'en' = 'fa',
 ) {
   const shop = fakeShop(() => reply, { lang });
-  await renderIn(shop.store, null);
+  renderWithApp(<></>, { store: shop.store });
+  await settle();
   let result: Filters | undefined | 'pending' = 'pending';
   act(() => {
     void openFilterSheet(filters, base).then((r) => {
@@ -134,7 +134,8 @@ describe('the filter sheet', () => {
   it('reads the facets for the base query only, and a failed read retries', async () => {
     let fail = true;
     const shop = fakeShop(() => (fail ? serverDown() : facets()));
-    await renderIn(shop.store, null);
+    renderWithApp(<></>, { store: shop.store });
+    await settle();
     act(
       () =>
         void openFilterSheet(new Filters({ brands: ['x'], inStock: true }), { category: 'skin', q: 'lip' }),
@@ -166,7 +167,8 @@ describe('the filter sheet', () => {
 describe('the sort sheet', () => {
   it('marks the current key and gives the tapped one', async () => {
     const shop = fakeShop(() => ({}));
-    await renderIn(shop.store, null);
+    renderWithApp(<></>, { store: shop.store });
+    await settle();
     let picked: string | undefined = 'none';
     act(() => {
       void openSortSheet(

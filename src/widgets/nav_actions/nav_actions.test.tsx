@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai/react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PrimitiveAtom } from 'jotai/vanilla';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { setCurrentLang } from '../../core/lang/lang';
-import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
-import { createAppStore, type Store } from '../../core/store/store';
-import { CartAction, shopNavActions } from './nav_actions';
+import { testStore } from '../../core/providers/testing/test_store';
+import type { Store } from '../../core/store/store';
+import { renderWithApp } from '../testing/render_with_app';
 import { useShellCartCount } from './cart_count';
-import { recordingDriver } from '../../core/router/testing';
+import { CartAction, shopNavActions } from './nav_actions';
 
 // The cart store stands in as a plain value, so the test decides what it holds and sees who reads it.
 jest.mock('../../core/providers/cart', () => {
@@ -35,32 +34,32 @@ function Shell() {
   return <Text testID="shell-count">{useShellCartCount()}</Text>;
 }
 
-async function renderWith(store: Store, children: ReactNode) {
-  render(<Provider store={store}>{children}</Provider>);
+const calls: string[] = [];
+
+/** Renders above a product page, pushed over the shell. */
+async function renderWith(store: Store, ui: ReactElement) {
+  renderWithApp(ui, {
+    store,
+    nav: calls,
+    navigation: {
+      rootState: () => ({
+        routes: [{ name: '__root', state: { routes: [{ name: '(tabs)' }, { name: 'product/[slug]' }] } }],
+      }),
+      canGoBack: true,
+    },
+  });
   await act(async () => undefined);
 }
-
-const calls: string[] = [];
-const driver = recordingDriver(calls, {
-  rootState: () => ({
-    routes: [{ name: '__root', state: { routes: [{ name: '(tabs)' }, { name: 'product/[slug]' }] } }],
-  }),
-  canGoBack: true,
-});
 
 beforeEach(() => {
   calls.length = 0;
   mocked.reads.count = 0;
-  bindNavigation(driver);
 });
-afterEach(() => {
-  setCurrentLang('en');
-  _resetNavigation();
-});
+afterEach(() => setCurrentLang('en'));
 
 describe('CartAction', () => {
   it('before the cart store exists: no badge, the plain tooltip, and the cart is not read', async () => {
-    const store = createAppStore();
+    const store = testStore();
     store.set(mocked.cartValue, { value: { itemCount: 3 } });
     await renderWith(store, <CartAction />);
     expect(screen.queryByTestId('nav-cart-badge')).toBeNull();
@@ -70,7 +69,7 @@ describe('CartAction', () => {
 
   it('follows the count once the shell watches the cart, in the language digits', async () => {
     setCurrentLang('fa');
-    const store = createAppStore();
+    const store = testStore();
     await renderWith(
       store,
       <>
@@ -90,7 +89,7 @@ describe('CartAction', () => {
 
 describe('shopNavActions', () => {
   it('go to the tab roots without a push, dropping the pages above the shell', async () => {
-    await renderWith(createAppStore(), <>{shopNavActions()}</>);
+    await renderWith(testStore(), <>{shopNavActions()}</>);
     fireEvent.press(screen.getByTestId('nav-home'));
     fireEvent.press(screen.getByTestId('nav-search'));
     fireEvent.press(screen.getByTestId('nav-cart'));

@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/build/react-navigation/core';
-import { Provider } from 'jotai/react';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { Fetched } from '../../core/api/cached_read';
 import { Offer } from '../../core/models/offer';
 import { OfferSeenStore } from '../../core/offers/offer_seen';
 import { memoryPrefs, type PrefsStore } from '../../core/platform/prefs';
-import { prefsProvider } from '../../core/providers/base';
-import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
-import { asyncState, createAppStore, override, type Store } from '../../core/store/store';
-import { closeOverlays, overlayState } from '../overlay/overlay';
-import { OverlayHost } from '../overlay/overlay_host';
-import { OfferSlot, offersOfBody, popupDelayMs, type OneShot } from './offer_slot';
-import { OfferPopup, popupProducts } from './offer_popup';
+import { testStore } from '../../core/providers/testing/test_store';
+import { bindNavigation } from '../../core/router/navigation';
 import { recordingDriver } from '../../core/router/testing';
+import { asyncState, type Store } from '../../core/store/store';
+import { closeOverlays, overlayState } from '../overlay/overlay';
+import { renderWithApp } from '../testing/render_with_app';
+import { OfferPopup, popupProducts } from './offer_popup';
+import { OfferSlot, offersOfBody, popupDelayMs, type OneShot } from './offer_slot';
 
 // The catalogue reader stands in as one plain value per request key, set by the test.
 jest.mock('../../core/providers/catalog', () => {
@@ -86,20 +85,13 @@ function setOffers(store: Store, placement: string, offers: unknown[], category?
 }
 
 function makeStore(prefs: PrefsStore = memoryPrefs()) {
-  const store = createAppStore();
-  override(store, prefsProvider, prefs);
-  return store;
+  return testStore({ prefs });
 }
 
 const flush = () => act(async () => {});
 
-async function show(store: Store, el: ReactNode) {
-  const view = render(
-    <Provider store={store}>
-      {el}
-      <OverlayHost />
-    </Provider>,
-  );
+async function show(store: Store, el: ReactElement) {
+  const view = renderWithApp(el, { store, nav });
   await flush();
   return view;
 }
@@ -107,11 +99,8 @@ async function show(store: Store, el: ReactNode) {
 beforeEach(() => {
   nav.length = 0;
   OfferSeenStore._session.clear();
+  // The popup alone, outside a page: it navigates through the same recording driver.
   bindNavigation(driver);
-});
-afterEach(() => {
-  closeOverlays();
-  _resetNavigation();
 });
 
 describe('reading offers', () => {
@@ -193,7 +182,7 @@ describe('OfferSlot popups', () => {
     await flush();
     await timer.fire();
     expect(overlayState().entries).toHaveLength(1);
-    closeOverlays();
+    act(() => closeOverlays());
     view.unmount();
 
     // The page opened anew: the rule bars the popup, so nothing is scheduled.

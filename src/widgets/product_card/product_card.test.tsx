@@ -2,7 +2,8 @@ import { configure, fireEvent, render, screen } from '@testing-library/react-nat
 
 import { setCurrentLang } from '../../core/lang/lang';
 import { ProductCard } from '../../core/models/product_card';
-import { _resetNavigation, bindNavigation, type NavigationDriver } from '../../core/router/navigation';
+import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
+import { recordingDriver } from '../../core/router/testing';
 import { cardInfoHeightFor, gridMetricsFor } from './metrics';
 import { cardLabel, ProductCardView } from './product_card';
 import { gridRows, ProductGrid } from './product_grid';
@@ -29,22 +30,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 750, height: 400 }),
 }));
 
-const pushed: string[] = [];
-const driver: NavigationDriver = {
-  isReady: () => true,
-  rootState: () => ({ routes: [{ name: '(tabs)' }] }),
-  push: (l) => pushed.push(l),
-  replace: () => undefined,
-  navigate: () => undefined,
-  dismissTo: () => undefined,
-  dismissAll: () => undefined,
-  back: () => undefined,
-  canGoBack: () => false,
-};
+const nav: string[] = [];
 
 beforeEach(() => {
-  pushed.length = 0;
-  bindNavigation(driver);
+  nav.length = 0;
+  bindNavigation(recordingDriver(nav));
 });
 afterEach(() => {
   _resetNavigation();
@@ -125,13 +115,13 @@ describe('ProductCardView', () => {
   it('opens the product with its slug as one segment, or calls the override', () => {
     show(card({ slug: '../me/orders' }));
     fireEvent.press(screen.getByTestId('product-card-4'));
-    expect(pushed).toEqual(['/product/..%2Fme%2Forders']);
+    expect(nav).toEqual(['push /product/..%2Fme%2Forders']);
     const taps: number[] = [];
     screen.unmount();
     render(<ProductCardView card={card({})} imageWidth={156} index={1} onTap={(c) => taps.push(c.id)} />);
     fireEvent.press(screen.getByTestId('product-card-4'));
     expect(taps).toEqual([4]);
-    expect(pushed).toHaveLength(1);
+    expect(nav).toHaveLength(1);
   });
 });
 
@@ -176,7 +166,7 @@ describe('ProductGrid', () => {
       expect.arrayContaining([expect.objectContaining({ width: (750 - 32 - 24) / 3 })]),
     );
     fireEvent.press(screen.getByTestId('product-card-4'));
-    expect(pushed).toEqual(['/product/p-4']);
+    expect(nav).toEqual(['push /product/p-4']);
   });
 });
 

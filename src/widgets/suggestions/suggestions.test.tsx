@@ -1,10 +1,9 @@
-import { configure, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai/react';
+import { configure, screen } from '@testing-library/react-native';
 
 import { setCurrentLang } from '../../core/lang/lang';
 import { ProductCard } from '../../core/models/product_card';
-import { createAppStore } from '../../core/store/store';
 import { accentsFor } from '../../core/theme/accents';
+import { renderWithApp } from '../testing/render_with_app';
 import { sectionLists, stripCards } from './ai_suggestions';
 import { ProductSuggestions, suggestionsAtom } from './product_suggestions';
 import { PromotionChips } from './promotion_chips';
@@ -108,11 +107,7 @@ describe('PromotionChips', () => {
     mockSuggestions.current = ProductSuggestions.fromJson({
       promotions: [{ kind: 'bogo' }, { kind: 'gift' }, { kind: 'free_shipping' }],
     });
-    render(
-      <Provider store={createAppStore()}>
-        <PromotionChips productId={4} />
-      </Provider>,
-    );
+    renderWithApp(<PromotionChips productId={4} />);
     const chips = screen.getAllByTestId('promotion-chip');
     expect(
       chips.map(
@@ -125,11 +120,7 @@ describe('PromotionChips', () => {
 
   it('nothing while the suggestions are absent', () => {
     mockSuggestions.current = null;
-    render(
-      <Provider store={createAppStore()}>
-        <PromotionChips productId={4} />
-      </Provider>,
-    );
+    renderWithApp(<PromotionChips productId={4} />);
     expect(screen.queryByTestId('promotion-chips')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // A stand-in for the cart store in screen tests: each load and each change waits for the test to
 // answer it, so tests decide what the shop replies and when.
-import { Cart } from '../../../core/models/cart';
-import { AsyncNotifier, asyncState, notifierProvider } from '../../../core/store/store';
+import { Cart } from '../../models/cart';
+import { AsyncNotifier, asyncState, notifierProvider } from '../../store/store';
 
 export type CartOp = 'add' | 'setQty' | 'remove' | 'applyCoupon' | 'removeCoupon';
 

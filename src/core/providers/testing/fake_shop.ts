@@ -1,0 +1,79 @@
+// A store whose API client answers from a function instead of the network (component tests only).
+import type { RawReply } from '../../api/api';
+import { ApiException } from '../../api/api_exception';
+import { MemoryCacheStore } from '../../api/cache_store';
+import { setCurrentLang, type LangCode } from '../../lang/lang';
+import type { PrefValue } from '../../platform/prefs';
+import { override, type Store } from '../../store/store';
+import { apiProvider } from '../api';
+import { cacheStoreProvider } from '../base';
+import { testStore } from './test_store';
+
+export interface FakeCall {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** A reply body (status 200), or a failure to throw. */
+export type FakeAnswer = unknown;
+export type FakeRoute = (path: string, query: Record<string, string>) => FakeAnswer | Promise<FakeAnswer>;
+
+export interface FakeShop {
+  store: Store;
+  calls: FakeCall[];
+  /** The calls of one path. */
+  of(path: string): FakeCall[];
+}
+
+export function fakeShop(
+  route: FakeRoute,
+  opts: { lang?: LangCode; prefs?: Record<string, PrefValue> } = {},
+): FakeShop {
+  const lang = opts.lang ?? 'en';
+  setCurrentLang(lang);
+  const store = testStore({ lang, prefs: opts.prefs });
+  override(store, cacheStoreProvider, new MemoryCacheStore());
+  const calls: FakeCall[] = [];
+  const api = store.get(apiProvider);
+  api._raw = async (_method, path, query): Promise<RawReply> => {
+    const q: Record<string, string> = {};
+    for (const [k, v] of Object.entries(query ?? {}))
+      if (v !== null && v !== undefined && String(v) !== '') q[k] = String(v);
+    calls.push({ path, query: q });
+    const answer = await route(path, q);
+    if (answer instanceof Error) throw answer;
+    return { status: 200, headers: {}, data: answer };
+  };
+  return { store, calls, of: (path) => calls.filter((c) => c.path === path) };
+}
+
+export const notFound = () => new ApiException(404, 'not_found', 'Not found');
+export const serverDown = () => new ApiException(0, 'network', 'No connection');
+
+export function product(id: number, more: Record<string, unknown> = {}) {
+  return {
+    id,
+    slug: `product-${id}`,
+    name: `Product ${id}`,
+    main_image: null,
+    base_price: 200_000,
+    sale_price: 0,
+    in_stock: true,
+    brand_name: 'Maker',
+    brand_slug: 'maker',
+    ...more,
+  };
+}
+
+/** A "/products" reply cut from `total` numbered products. */
+export function productsPage(
+  query: Record<string, string>,
+  total: number,
+  meta: Record<string, unknown> = {},
+) {
+  const page = Number(query.page ?? 1);
+  const size = Number(query.page_size ?? 24);
+  const from = (page - 1) * size;
+  const ids = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => from + i + 1);
+  return { data: ids.map((id) => product(id)), meta: { total, page, page_size: size, ...meta } };
+}

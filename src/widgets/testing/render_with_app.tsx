@@ -1,0 +1,78 @@
+// Component tests mount what they test the way the app does: inside the store's provider, the
+// theme root and beside the overlay host, with a navigation driver that records every call.
+import { act, cleanup, render, type RenderResult } from '@testing-library/react-native';
+import { Provider } from 'jotai/react';
+import type { ReactElement, ReactNode } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+import { testStore, type TestStoreOptions } from '../../core/providers/testing/test_store';
+import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
+import { recordingDriver } from '../../core/router/testing';
+import type { Store } from '../../core/store/store';
+import { ThemeRoot } from '../../core/theme/theme_root';
+import { closeOverlays, hideSnackBar } from '../overlay/overlay';
+import { OverlayHost } from '../overlay/overlay_host';
+
+export interface AppRenderOptions extends TestStoreOptions {
+  /** A store of the test's own (a shop rig's, a fake shop's); else `testStore` of the options. */
+  store?: Store;
+  /** Where the navigation calls land, as "verb location"; a new list unless given. */
+  nav?: string[];
+  /** What the recording driver answers: the root state and whether there is a page to go back to. */
+  navigation?: Parameters<typeof recordingDriver>[1];
+  /** False for an element that must also work outside the theme root (it reads the fallback theme). */
+  themeRoot?: boolean;
+}
+
+export interface AppRender extends RenderResult {
+  store: Store;
+  /** The navigation calls so far, as "verb location" ("push /cart", "navigate /categories"). */
+  nav: string[];
+}
+
+// Placeholders pulse through an endless animation, which each act() would have to wait for:
+// screens rendered here are asked for reduced motion, so they stand still.
+beforeEach(() => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+});
+
+// Each test starts without a router, overlays or a snack bar left by the one before.
+afterEach(() => {
+  _resetNavigation();
+  closeOverlays();
+  hideSnackBar();
+});
+
+/** Renders `ui` as the app would: provider, theme root, overlay host and a recording navigator. */
+export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}): AppRender {
+  const store = options.store ?? testStore(options);
+  const nav = options.nav ?? [];
+  bindNavigation(recordingDriver(nav, options.navigation));
+  const themed = options.themeRoot !== false;
+  // A wrapper, so that `rerender` keeps the provider, the theme root and the overlay host.
+  function App({ children }: { children: ReactNode }) {
+    const page = (
+      <>
+        {children}
+        <OverlayHost />
+      </>
+    );
+    return <Provider store={store}>{themed ? <ThemeRoot>{page}</ThemeRoot> : page}</Provider>;
+  }
+  const view = render(ui, { wrapper: App });
+  return { ...view, store, nav };
+}
+
+/** Lets queued microtasks and replies land. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await act(async () => undefined);
+}
+
+/**
+ * Unmounts and lets the screen-scoped stores dispose before the next test: their families are
+ * shared by every store of the process, and a late dispose would drop the next test's member.
+ */
+export async function unmountAll(): Promise<void> {
+  cleanup();
+  await new Promise((r) => setTimeout(r, 5));
+}
