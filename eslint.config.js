@@ -1,6 +1,45 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, lowest first (CONTRIBUTING.md): l10n, core, widgets, features, routes. A layer
+// imports only from the layers below it.
+const layers = [
+  {
+    target: './src/l10n',
+    from: ['./src/core/!(lang)/**', './src/widgets/**', './src/features/**', './src/app/**', './src/main.*'],
+    message: 'l10n is the bottom layer: it reads the current language and nothing else.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/widgets', './src/features', './src/app', './src/main.ts'],
+    message: 'core imports nothing from widgets, features or routes; move the piece down instead.',
+  },
+  {
+    target: './src/widgets',
+    from: ['./src/features', './src/app', './src/main.ts'],
+    message: 'widgets import core and l10n, never features; a piece two features need moves down here.',
+  },
+  {
+    target: './src/features',
+    from: ['./src/app'],
+    message: 'features are rendered by routes, never the other way round.',
+  },
+  {
+    target: './src/app',
+    from: ['./src/widgets'],
+    message: 'routes stay thin: they render a page of src/features.',
+  },
+];
+
+// The local shop is test and demo infrastructure: only tests and test helpers reach it.
+const noShop = {
+  target: './src',
+  from: './shop',
+  message: 'nothing in the client depends on the local shop; tests and test helpers may.',
+};
+
+const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'e2e/**', 'bench/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,7 +47,25 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-console': 'off',
+      'no-console': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layers }],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: tests,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layers, noShop] }],
+    },
+  },
+  {
+    files: ['src/app/**'],
+    rules: { 'max-lines': ['error', { max: 40, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // The one log module prints; command-line tools (benchmarks, scripts, the local shop) print their output.
+    files: ['src/core/log/log.ts', 'bench/**', 'scripts/**', 'shop/**'],
+    rules: { 'no-console': 'off' },
   },
 ]);
