@@ -27,6 +27,15 @@ export {
   type Gradient,
   type Shadow,
 } from './looks';
-export { darkPalette, lightPalette, paletteColors, paletteFor, type Palette, type PaletteColor } from './palette';
+export { darkPalette, fixed, lightPalette, paletteColors, paletteFor, type Palette, type PaletteColor } from './palette';
 export { buildTheme, type ButtonTheme, type ColorScheme, type KaviloTheme } from './theme';
-export { ThemeRoot, useAccents, useC, useIsRtl, useL, useT, useTheme } from './theme_root';
+export { ThemeRoot, useL, useTheme, type AppTheme } from './theme_root';
+export { themedStyles } from './themed_styles';
+export {
+  fontWeights,
+  presetStyle,
+  typeScale,
+  type ScaleStep,
+  type TextPreset,
+  type TextWeight,
+} from './type_scale';

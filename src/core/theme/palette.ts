@@ -91,3 +91,33 @@ export const darkPalette: Palette = palette('dark', {
 export function paletteFor(look: Look): Palette {
   return look === 'luxe' ? darkPalette : lightPalette;
 }
+
+/**
+ * The colours that are the same under every look: the brand's own tones, which some elements
+ * draw whatever the palette (the playful look's sun-yellow pill, the raspberry of the gradients
+ * look's prices, the gold of rating stars), and white, black and the scrim. Screens take every
+ * colour from here or from the palette, never as a literal.
+ */
+export const fixed = Object.freeze({
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  /** The light palette's plum900: dark text on light colours under every look. */
+  ink: argb(0xff2a0e23),
+  raspberry: argb(0xffb4235a),
+  raspberryDeep: argb(0xff8e1a47),
+  orchid: argb(0xffa3238e),
+  saleRed: argb(0xffc8102e),
+  coral: argb(0xffd1486b),
+  gold: argb(0xffe8a317),
+  sun: argb(0xffffc93c),
+  /** The soft pink behind a picture while it loads. */
+  blush: argb(0xfffbf4f7),
+  roseMist: argb(0xfff9e6ec),
+  /** Behind a dialog or a bottom sheet. */
+  scrim: argb(0x73000000),
+  /** The soft drop shadows of floating elements. */
+  shadow: argb(0x33000000),
+  shadowStrong: argb(0x4d000000),
+  /** A light veil over a picture (a close button on a photo). */
+  veil: argb(0xe6ffffff),
+});

@@ -10,16 +10,15 @@ import { deviceIdentityProvider, prefsProvider, requestContextProvider } from '.
 import { configProvider } from '../providers/config';
 import { createAppStore, override } from '../store/store';
 import { C } from './looks';
-import { ThemeRoot, useC, useL, useTheme } from './theme_root';
+import { ThemeRoot, useL, useTheme } from './theme_root';
 
 afterEach(() => C.use('sale'));
 
 // Memoised, with no props that change: only the hooks can make it render again.
 const Probe = memo(function Probe() {
-  const c = useC();
+  const { c, rtl } = useTheme();
   const l = useL();
-  const theme = useTheme();
-  return <Text testID="probe">{`${c.look} ${c.plum700} ${l.language} ${theme.rtl ? 'rtl' : 'ltr'}`}</Text>;
+  return <Text testID="probe">{`${c.look} ${c.plum700} ${l.language} ${rtl ? 'rtl' : 'ltr'}`}</Text>;
 });
 
 it('a new look or language renders every reader again, with C already moved', async () => {

@@ -11,30 +11,40 @@ import { lookProvider } from './look_notifier';
 import { applyLook, C, T } from './looks';
 import { buildTheme, type KaviloTheme } from './theme';
 
-interface ThemeValue {
-  theme: KaviloTheme;
-  look: Look;
-  lang: LangCode;
+/**
+ * What a screen element reads of the theme, in one place: the toolkit theme (buttons, inputs,
+ * bars), the current look's colours and decorations (`c`, the getters of `C`), its headings
+ * (`t`, the getters of `T`) and the accent set. One object per look and language.
+ */
+export interface AppTheme extends KaviloTheme {
+  readonly c: typeof C;
+  readonly t: typeof T;
+  readonly accents: KaviloAccents;
 }
 
-const ThemeContext = createContext<ThemeValue | null>(null);
+function appTheme(lang: LangCode, look: Look): AppTheme {
+  const theme = buildTheme(lang, look);
+  return { ...theme, c: C, t: T, accents: theme.extensions.accents };
+}
+
+const ThemeContext = createContext<AppTheme | null>(null);
 
 /**
  * The root of the themed tree: follows the look and the language, makes the watched look the
  * current one before anything below reads `C`, and hands a new theme down on every change, so
- * every element that reads `useC`, `useT`, `useL` or `useTheme` renders again.
+ * every element that reads `useTheme` or `useL` renders again.
  */
 export function ThemeRoot({ children }: { children?: ReactNode }) {
   const look = useProvider(lookProvider);
   const lang = useProvider(langCodeProvider);
   applyLook(look);
-  const value = useMemo<ThemeValue>(() => ({ theme: buildTheme(lang, look), look, lang }), [lang, look]);
+  const theme = useMemo(() => appTheme(lang, look), [lang, look]);
   return (
-    <ThemeContext.Provider value={value}>
+    <ThemeContext.Provider value={theme}>
       <View
-        style={{ flex: 1, backgroundColor: value.theme.scaffoldBackground, direction: value.theme.rtl ? 'rtl' : 'ltr' }}
+        style={{ flex: 1, backgroundColor: theme.scaffoldBackground, direction: theme.rtl ? 'rtl' : 'ltr' }}
         // react-native-web turns start/end into left/right by the nearest "dir", not by the style.
-        {...(Platform.OS === 'web' ? { dir: value.theme.rtl ? 'rtl' : 'ltr' } : {})}
+        {...(Platform.OS === 'web' ? { dir: theme.rtl ? 'rtl' : 'ltr' } : {})}
       >
         {children}
       </View>
@@ -42,42 +52,27 @@ export function ThemeRoot({ children }: { children?: ReactNode }) {
   );
 }
 
-let _fallback: { key: string; theme: KaviloTheme } | null = null;
+let _fallback: { key: string; theme: AppTheme } | null = null;
 
-function fallbackTheme(): KaviloTheme {
+function fallbackTheme(): AppTheme {
   // Outside a ThemeRoot (tests of single elements): the current look and language.
   const key = `${C.look}/${currentLang()}`;
-  if (_fallback?.key !== key) _fallback = { key, theme: buildTheme(currentLang(), C.look) };
+  if (_fallback?.key !== key) _fallback = { key, theme: appTheme(currentLang(), C.look) };
   return _fallback.theme;
 }
 
-export function useTheme(): KaviloTheme {
-  return useContext(ThemeContext)?.theme ?? fallbackTheme();
-}
-
-/** `C`, read by an element that must render again when the look changes. */
-export function useC(): typeof C {
-  useContext(ThemeContext);
-  return C;
-}
-
-/** `T`, read by an element that must render again when the look changes. */
-export function useT(): typeof T {
-  useContext(ThemeContext);
-  return T;
+/**
+ * The theme at this place of the tree; the element renders again when the look or the language
+ * changes. The one way components read colours, headings, accents and the writing direction:
+ *
+ *     const { c, accents, rtl } = useTheme();
+ */
+export function useTheme(): AppTheme {
+  return useContext(ThemeContext) ?? fallbackTheme();
 }
 
 /** The texts of the current language; the element renders again when it changes. */
 export function useL(): AppL10n {
   useContext(ThemeContext);
   return L();
-}
-
-/** The theme's accent set at this place of the tree. */
-export function useAccents(): KaviloAccents {
-  return useTheme().extensions.accents;
-}
-
-export function useIsRtl(): boolean {
-  return useTheme().rtl;
 }

@@ -1,9 +1,7 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs';
 
-import { ApiException } from '../../core/api/api_exception';
 import { isolate, nd, normalizeDigits } from '../../core/format/digits';
 import { price } from '../../core/format/price';
 import { encodeSegment } from '../../core/links/uri';
@@ -15,12 +13,11 @@ import { go, push } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
 import type { AsyncState } from '../../core/store/store';
 import { T } from '../../core/theme/looks';
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { ProductThumb } from '../../widgets/app_image/product_thumb';
 import { UpsellNudges } from '../../widgets/cart_upsell/upsell_nudges';
 import { UpsellRail } from '../../widgets/cart_upsell/upsell_rail';
-import { useMounted } from '../../widgets/cart_upsell/use_mounted';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton, LabelButton } from '../../widgets/common/buttons';
 import { EmptyView } from '../../widgets/common/empty_view';
@@ -28,6 +25,9 @@ import { ErrorView } from '../../widgets/common/error_view';
 import { Icon } from '../../widgets/common/icon';
 import { toast } from '../../widgets/common/messages';
 import { Skeleton } from '../../widgets/common/skeleton';
+import { tellRefusal, useGuardedAction, useGuardedActions, type GuardedActions } from '../../widgets/hooks/guarded_action';
+import { useMounted } from '../../widgets/hooks/use_mounted';
+import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { OfferSlot } from '../../widgets/offers/offer_slot';
 import { CartCouponBox, CartSummary } from './cart_summary';
 
@@ -51,7 +51,7 @@ export function lineProblemText(item: Pick<CartItem, 'problem' | 'available'>): 
   return label;
 }
 
-type Run = (variantId: number, action: () => Promise<void>) => Promise<void>;
+type Run = GuardedActions<number>['run'];
 
 function swallow(p: Promise<void>): void {
   // The cart store turns every failure the shopper should hear of into an ApiException, which
@@ -61,19 +61,18 @@ function swallow(p: Promise<void>): void {
 
 /** The cart tab: lines, offers, discount code, summary and the way on to checkout. */
 export function CartPage() {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const theme = useTheme();
   const store = useStore();
   const state = useProvider(cartProvider);
   const mounted = useMounted();
-  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const insets = useSafeInsets();
+  // One change per line at a time, and one coupon apply at a time (the button and the keyboard's done key).
+  const lines = useGuardedActions<number>();
+  const coupon = useGuardedAction();
 
   const [couponText, setCouponText] = useState('');
-  const [couponBusy, setCouponBusy] = useState(false);
-  const couponBusyNow = useRef(false);
-  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(() => new Set());
-  const busyNow = useRef(new Set<number>());
   const [pulling, setPulling] = useState(false);
   // What was on screen when the page itself asked for a fresh cart; kept until the answer comes.
   const [held, setHeld] = useState<AsyncState<Cart> | null>(null);
@@ -99,48 +98,16 @@ export function CartPage() {
     if (mounted()) setPulling(false);
   };
 
-  const run: Run = async (variantId, action) => {
-    if (busyNow.current.has(variantId)) return;
-    busyNow.current.add(variantId);
-    setBusyIds(new Set(busyNow.current));
-    try {
-      await action();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (mounted()) toast(e.message);
-    } finally {
-      busyNow.current.delete(variantId);
-      if (mounted()) setBusyIds(new Set(busyNow.current));
-    }
-  };
-
   const applyCoupon = async () => {
-    // The keyboard's done key is guarded as the button is: one apply at a time.
-    if (couponBusyNow.current) return;
     const code = normalizeDigits(couponText).trim();
     if (code === '') return;
-    couponBusyNow.current = true;
-    setCouponBusy(true);
-    try {
+    await coupon.run(async () => {
       await cart().applyCoupon(code);
       if (mounted()) setCouponText('');
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (mounted()) toast(e.message);
-    } finally {
-      couponBusyNow.current = false;
-      if (mounted()) setCouponBusy(false);
-    }
+    });
   };
 
-  const removeCoupon = async () => {
-    try {
-      await cart().removeCoupon();
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (mounted()) toast(e.message);
-    }
-  };
+  const removeCoupon = () => cart().removeCoupon().catch((e: unknown) => tellRefusal(e, mounted));
 
   const view = state.status === 'loading' && held !== null ? held : state;
 
@@ -159,13 +126,13 @@ export function CartPage() {
     body = (
       <CartBody
         cart={view.value}
-        busyIds={busyIds}
-        run={run}
+        busyIds={lines.busy}
+        run={lines.run}
         pulling={pulling}
         onPull={() => void onPull()}
         couponText={couponText}
         onCouponText={setCouponText}
-        couponBusy={couponBusy}
+        couponBusy={coupon.busy}
         onApply={() => swallow(applyCoupon())}
         onDelete={() => swallow(removeCoupon())}
       />
@@ -198,10 +165,10 @@ interface CartBodyProps {
 }
 
 function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponText, couponBusy, onApply, onDelete }: CartBodyProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const loggedIn = useProvider(loggedInProvider);
-  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+  const insets = useSafeInsets();
   // Inside the shell the tab bar keeps clear of the system inset; alone, the page does.
   const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
   const productIds = useMemo(() => new Set(cart.items.map((i) => i.productId)), [cart]);
@@ -300,7 +267,7 @@ function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponTex
 }
 
 function CartLine({ item, currency, busy, run }: { item: CartItem; currency: string | null; busy: boolean; run: Run }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const problem = item.problem !== '';
   const q = item.qty;
@@ -389,7 +356,7 @@ export interface StepperProps {
 
 /** The quantity control, laid out left to right in every language; a missing action disables its button. */
 export function Stepper({ qty, busy, onDecrease, onIncrease, testID }: StepperProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const button = (icon: 'remove' | 'add', label: string, action: (() => void) | undefined, id: string) => {
     const enabled = !busy && action !== undefined;

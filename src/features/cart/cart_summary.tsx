@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { nd, percent } from '../../core/format/digits';
 import { price } from '../../core/format/price';
 import type { Cart } from '../../core/models/cart';
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton, LabelButton } from '../../widgets/common/buttons';
@@ -42,7 +42,7 @@ function Row({
   strong?: boolean;
   testID?: string;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const weight = strong ? styles.strong : null;
   return (
     <View style={styles.row} testID={testID}>
@@ -59,7 +59,7 @@ function Row({
 
 /** The cart's totals and discounts as the server computed them, every amount in the cart's currency. */
 export function CartSummary({ cart }: { cart: Cart }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const cur = cart.currency;
   // Discounts read as positive amounts, whatever sign the server used.
@@ -113,7 +113,7 @@ export interface CartCouponBoxProps {
 
 /** The discount-code box: a field with Apply, or the applied code with Delete. */
 export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelete }: CartCouponBoxProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const theme = useTheme();
   const code = cart.couponCode;

@@ -13,7 +13,7 @@ import { Look } from '../../core/theme/look';
 import { lookProvider } from '../../core/theme/look_notifier';
 import { display, goldGradient, plumGradient, priceColor, shadowStyle, T } from '../../core/theme/looks';
 import { paletteColors } from '../../core/theme/palette';
-import { useAccents, useC, useTheme } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppImage } from '../../widgets/app_image/app_image';
 import { ProductThumb } from '../../widgets/app_image/product_thumb';
 import { Arch } from '../../widgets/arch/arch';
@@ -36,7 +36,7 @@ import { showBottomSheet, showDialog } from '../../widgets/overlay/overlay';
 import { LanguageTile } from '../prefs/language_tile';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <View style={styles.section}>
       <AppText style={[T.pageTitle, { fontSize: 18 }]}>{title}</AppText>
@@ -92,8 +92,7 @@ function Switches() {
 }
 
 function Swatches() {
-  const c = useC();
-  const accents = useAccents();
+  const { c, accents } = useTheme();
   const named: [string, string][] = [
     ...paletteColors.map((n) => [n, c.palette[n]] as [string, string]),
     ['noteSoft', c.noteSoft],
@@ -149,7 +148,7 @@ function Swatches() {
 }
 
 function TextStyles() {
-  useC();
+  useTheme();
   return (
     <View style={styles.gap}>
       <AppText style={T.pageTitle}>Page title · عنوان صفحه</AppText>
@@ -186,7 +185,7 @@ function Buttons() {
 }
 
 function Titles() {
-  const accents = useAccents();
+  const { accents } = useTheme();
   return (
     <View style={styles.gap}>
       {[0, 1, 2, 7].map((tone) => (
@@ -224,7 +223,7 @@ function Feedback() {
 }
 
 function Overlays() {
-  const c = useC();
+  const { c } = useTheme();
   const [answer, setAnswer] = useState('');
   return (
     <View style={styles.gap}>
@@ -271,8 +270,7 @@ function Overlays() {
 }
 
 function Shapes() {
-  const c = useC();
-  const accents = useAccents();
+  const { c, accents } = useTheme();
   return (
     <>
       <View style={styles.wrap}>
@@ -326,7 +324,7 @@ function Images() {
 }
 
 export function ThemeGallery() {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <ScrollView style={{ backgroundColor: c.paper }} contentContainerStyle={styles.page} testID="theme-gallery">
       <Switches />

@@ -16,7 +16,7 @@ import { catalogProvider } from '../../core/providers/catalog';
 import { pagedProvider, type PagedState } from '../../core/providers/paged';
 import { recentSearchesProvider } from '../../core/recent_searches/recent_searches';
 import { useNotifier, useProvider, useStore } from '../../core/store/hooks';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { CategoryBannerStrip } from '../../widgets/banners/category_banner_strip';
 import { AppText } from '../../widgets/common/app_text';
 import { LabelButton } from '../../widgets/common/buttons';
@@ -87,7 +87,7 @@ function useMounted() {
  * with the filter and sort sheets, and a paged grid that asks for the next page while scrolling.
  */
 export function ListingPage(props: ListingProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const store = useStore();
   const mounted = useMounted();

@@ -4,7 +4,7 @@ import { langFromTimezone, languageNames, supportedLangs, type LangCode } from '
 import { langProvider } from '../../core/lang/lang_notifier';
 import { log } from '../../core/log/log';
 import { useNotifier, useProvider } from '../../core/store/hooks';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { ForwardChevron, Icon } from '../../widgets/common/icon';
 import { showBottomSheet } from '../../widgets/overlay/overlay';
@@ -26,7 +26,7 @@ function Row({
   selected?: boolean;
   onPress: () => void;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -54,7 +54,7 @@ function Row({
 
 /** The language row of the settings. */
 export function LanguageTile() {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const state = useProvider(langProvider);
   const subtitle = state.explicitLang
@@ -73,7 +73,7 @@ export function LanguageTile() {
 }
 
 function LanguageSheet({ close }: { close: () => void }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const state = useProvider(langProvider);
   const notifier = useNotifier(langProvider);

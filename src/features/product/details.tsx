@@ -6,7 +6,7 @@ import { AppConfig } from '../../core/config/app_config';
 import { price } from '../../core/format/price';
 import { currentLang, isRtlLang } from '../../core/lang/lang';
 import { argb, withOpacity } from '../../core/theme/color';
-import { useAccents, useC, useIsRtl, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { specPairs } from './product_logic';
@@ -23,7 +23,7 @@ function Collapsible({
   children: ReactNode;
   testID?: string;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const [open, setOpen] = useState(initiallyOpen);
   return (
     <View testID={testID}>
@@ -64,7 +64,7 @@ export function Section({
 
 /** The attribute table, closed at first; nothing when "attributes" gives no rows. */
 export function Attributes({ attributes }: { attributes: unknown }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const pairs = specPairs(attributes, isRtlLang(currentLang()) ? '، ' : ', ');
   if (pairs.length === 0) return null;
@@ -84,7 +84,7 @@ export function Attributes({ attributes }: { attributes: unknown }) {
 
 /** The percent pill beside the stock row. */
 export function OffPill({ label }: { label: string }) {
-  const c = useC();
+  const { c } = useTheme();
   const look = c.look;
   const gradient = c.badgeGradient;
   const ink = look === 'playful' ? argb(0xff2a0e23) : look === 'gradients' ? '#FFFFFF' : c.onSale;
@@ -114,10 +114,9 @@ export function OffPill({ label }: { label: string }) {
 
 /** "Special app price", with the struck website price when there is one. */
 export function AppPriceBadge({ webPrice, currency }: { webPrice: number | null; currency: string | null }) {
-  const c = useC();
+  const { c, rtl } = useTheme();
   const l = useL();
-  const rtl = useIsRtl();
-  const accent = useAccents().tone(0);
+  const accent = useTheme().accents.tone(0);
   return (
     <View style={[styles.appBadge, { borderColor: withOpacity(accent.base, 0.35) }]} testID="app-price-badge">
       <LinearGradient
@@ -153,7 +152,7 @@ export function AppPriceBadge({ webPrice, currency }: { webPrice: number | null;
 /** The note of a product sold on the website only, naming the website. */
 export function WebOnlyNote() {
   const l = useL();
-  const accent = useAccents().tone(3);
+  const accent = useTheme().accents.tone(3);
   return (
     <View style={[styles.webNote, { backgroundColor: accent.soft }]} testID="web-only-note">
       <Icon icon="public" size={22} color={accent.base} />
@@ -166,7 +165,7 @@ export function WebOnlyNote() {
 
 /** Four reassurances, two to a row. */
 export function TrustBadges() {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const { width } = useWindowDimensions();
   const w = Math.max(0, (width - 32 - 8) / 2);

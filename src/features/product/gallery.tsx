@@ -13,7 +13,7 @@ import {
 import { isolate, nd } from '../../core/format/digits';
 import { _s, field, type JsonObject } from '../../core/models/json';
 import { argb, withOpacity } from '../../core/theme/color';
-import { useAccents, useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppImage } from '../../widgets/app_image/app_image';
 import { AppText } from '../../widgets/common/app_text';
 import { hexColor, variantAvailable, type GalleryImage } from './product_logic';
@@ -39,9 +39,8 @@ export function Gallery({
   label: string | null;
   dimmed: boolean;
 }) {
-  const c = useC();
+  const { c, accents } = useTheme();
   const l = useL();
-  const accents = useAccents();
   const { width: screen } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const [pagerWidth, setPagerWidth] = useState(0);
@@ -148,7 +147,7 @@ export function Swatch({
   selected: boolean;
   onTap: () => void;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const colour = hexColor(_s(field(variant, 'color_hex')));
   const available = variantAvailable(variant);

@@ -18,7 +18,7 @@ import { useProvider, useStore } from '../../core/store/hooks';
 import type { Store } from '../../core/store/store';
 import { argb } from '../../core/theme/color';
 import { priceColor } from '../../core/theme/looks';
-import { useC, useIsRtl, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { BusyButton } from '../../widgets/common/busy_button';
 import { ErrorView } from '../../widgets/common/error_view';
@@ -68,9 +68,8 @@ function reportError(e: unknown): void {
 
 /** The app bar: back, then the page's own actions, then the shared ones. */
 function AppBar({ children }: { children?: ReactNode }) {
-  const c = useC();
+  const { c, rtl } = useTheme();
   const l = useL();
-  const rtl = useIsRtl();
   const insets = useInsets();
   return (
     <View
@@ -97,7 +96,7 @@ function AppBar({ children }: { children?: ReactNode }) {
 }
 
 function FavouriteButton({ productId, onTap }: { productId: number; onTap: () => void }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const wishlist = useProvider(wishlistProvider);
   const held = wishlist.value?.some((card) => card.id === productId) ?? false;
@@ -130,7 +129,7 @@ function Placeholder() {
 }
 
 function Frame({ children, bar }: { children: ReactNode; bar?: ReactNode }) {
-  const c = useC();
+  const { c } = useTheme();
   const dir = useWebDir();
   return (
     <View style={[styles.fill, { backgroundColor: c.paper }]} testID="product-page" {...dir}>
@@ -230,7 +229,7 @@ function ProductBody({
   stale: boolean;
   launcher: ExternalLauncher;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const store = useStore();
   const insets = useInsets();

@@ -14,7 +14,7 @@ import { sessionProvider } from '../../core/session/session';
 import { useNotifier, useProvider, useStore } from '../../core/store/hooks';
 import { argb } from '../../core/theme/color';
 import { fontFace } from '../../core/theme/fonts';
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton } from '../../widgets/common/buttons';
@@ -39,7 +39,7 @@ export function reviewsQuery(path: string): PagedQuery {
 }
 
 function Stars({ rating, size }: { rating: number; size: number }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <View style={styles.stars}>
       {[1, 2, 3, 4, 5].map((i) => (
@@ -57,7 +57,7 @@ function Stars({ rating, size }: { rating: number; size: number }) {
 
 /** One published review: stars, author, date, buyer mark, text and the shop's reply. */
 export function ReviewTile({ review }: { review: JsonObject }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const author = field(review, 'author');
   const name = author === undefined || author === null ? l.productReviewCustomer : asText(author);
@@ -89,7 +89,7 @@ export type ReviewResult = { rating: number; text: string };
 
 /** The dialog's content: five stars (5 at first) and the text; closes with both, or with nothing. */
 export function ReviewDialog({ close }: { close: (result?: ReviewResult) => void }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const theme = useTheme();
   const dir = useWebDir();
@@ -161,7 +161,7 @@ function useMounted(): () => boolean {
 }
 
 function ReviewList({ path, count }: { path: string; count: number }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const query = useMemo(() => reviewsQuery(path), [path]);
   const state = useProvider(pagedProvider(query));
@@ -207,7 +207,7 @@ function ReviewsFrame({
   ready?: boolean;
   children?: ReactNode;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const store = useStore();
   const mounted = useMounted();

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { isPreviewProvider } from '../../core/providers/config';
 import { useProvider } from '../../core/store/hooks';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -13,7 +13,7 @@ const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 /** A strip above the whole client while the configuration marks the build as a preview. */
 export function PreviewFrame({ children }: { children: ReactNode }) {
   const preview = useProvider(isPreviewProvider);
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   if (!preview) return <>{children}</>;

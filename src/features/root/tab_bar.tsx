@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import type { AppL10n } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { CountBadge, NavIcon } from '../../widgets/nav_actions/nav_actions';
@@ -57,7 +57,7 @@ export interface ShellTabBarProps {
 /** The bottom navigation bar: five destinations, the cart with its count badge. */
 export function ShellTabBar({ state, navigation, cartCount }: ShellTabBarProps) {
   const theme = useTheme();
-  const c = useC();
+  const { c } = theme;
   const l = useL();
   const insets = useSafeAreaInsets();
   const bar = theme.navigationBar;

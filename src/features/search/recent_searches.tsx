@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { recentSearchesProvider } from '../../core/recent_searches/recent_searches';
 import { useNotifier, useProvider } from '../../core/store/hooks';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { EmptyView } from '../../widgets/common/empty_view';
 import { Icon } from '../../widgets/common/icon';
@@ -15,7 +15,7 @@ export function SearchHint() {
 
 /** The recent searches, newest first; the hint when there are none. */
 export function RecentSearches({ onSearch }: { onSearch: (entry: string) => void }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const recent = useProvider(recentSearchesProvider);
   const notifier = useNotifier(recentSearchesProvider);

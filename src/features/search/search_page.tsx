@@ -6,8 +6,9 @@ import { recentSearchesProvider } from '../../core/recent_searches/recent_search
 import { push } from '../../core/router/navigation';
 import { fontFace } from '../../core/theme/fonts';
 import { useStore } from '../../core/store/hooks';
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { Icon } from '../../widgets/common/icon';
+import { useMounted } from '../../widgets/hooks/use_mounted';
 import { RecentSearches, SearchHint } from './recent_searches';
 import { cleanQuery, SEARCH_MAX_LENGTH, searchLocation } from './suggest_reply';
 import { Suggestions } from './suggestions';
@@ -31,7 +32,7 @@ const SUBMIT_GUARD_MS = 600;
  * character) or the live suggestions. Submitting opens the results listing.
  */
 export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = {}) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const theme = useTheme();
   const store = useStore();
@@ -41,7 +42,7 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
   const [query, setQuery] = useState('');
   const input = useRef<TextInput>(null);
   const timer = useRef<unknown>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timersRef = useRef(timers);
   useLayoutEffect(() => {
     timersRef.current = timers;
@@ -52,13 +53,8 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
     timer.current = null;
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancel();
-    };
-  }, [cancel]);
+  // A pending pause timer goes with the page.
+  useEffect(() => cancel, [cancel]);
 
   const onChanged = (t: string) => {
     setText(t);
@@ -66,7 +62,7 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
     cancel();
     timer.current = timersRef.current.setTimeout(() => {
       timer.current = null;
-      if (mounted.current) setQuery(cleanQuery(t));
+      if (mounted()) setQuery(cleanQuery(t));
     }, SEARCH_DEBOUNCE_MS);
   };
 

@@ -7,7 +7,7 @@ import type { ProductCard } from '../../core/models/product_card';
 import { catalogProvider, invalidateCatalog } from '../../core/providers/catalog';
 import { push } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { ProductThumb } from '../../widgets/app_image/product_thumb';
 import { AppText } from '../../widgets/common/app_text';
 import { LabelButton } from '../../widgets/common/buttons';
@@ -26,7 +26,7 @@ export interface SuggestionsProps {
 
 /** Live suggestions for a query of two characters or more. */
 export const Suggestions = memo(function Suggestions({ query, onShowAll, onPicked }: SuggestionsProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const store = useStore();
   const req = suggestReq(query);
@@ -137,7 +137,7 @@ function Chip({
   onPress: () => void;
   testID: string;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -155,7 +155,7 @@ function Chip({
 
 /** One suggested product; a tap opens its page. */
 export function SuggestTile({ card, onPicked }: { card: ProductCard; onPicked: () => void }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const available = card.inStock && card.hasPrice;
   return (

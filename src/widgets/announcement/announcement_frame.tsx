@@ -17,7 +17,7 @@ import { prefsProvider } from '../../core/providers/base';
 import { configProvider } from '../../core/providers/config';
 import { useProvider } from '../../core/store/hooks';
 import { isDarkColor } from '../../core/theme/color';
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { systemClock, type TickerClock } from '../countdown/ticker';
 import { Announcement, closedPrefKey } from './announcement';
 import { AnnouncementBarView } from './announcement_bar';
@@ -60,7 +60,7 @@ export function AnnouncementFrame({
   children: ReactNode;
   clock?: AnnouncementClock;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const config = useProvider(configProvider);
   const prefs = useProvider(prefsProvider);
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;

@@ -4,7 +4,7 @@ import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type View
 import { placeholderLetter } from '../../core/images/image_urls';
 import { withOpacity } from '../../core/theme/color';
 import { C, display } from '../../core/theme/looks';
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { ArchOutlinePainter } from '../arch/arch_outline';
 import { AppText } from '../common/app_text';
 
@@ -47,7 +47,7 @@ export interface ImagePlaceholderProps {
 
 /** The letter of a name on an open arch, standing in for a missing or failed picture. */
 export function ImagePlaceholder({ name, dimmed = false, style }: ImagePlaceholderProps) {
-  const c = useC();
+  const { c } = useTheme();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppImage } from './app_image';
 
 /** The square product picture of cart lines, orders, nudges and suggestions; white in every look. */
@@ -15,7 +15,7 @@ export function ProductThumb({
   name?: string | null;
   dimmed?: boolean;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <View
       testID="product-thumb"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Color } from '../../core/theme/color';
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { ArchClipper } from './arch_clipper';
 
 /** Its child on a box of `color` (the soft rose unless told), the two clipped to the arch together. */
@@ -19,7 +19,7 @@ export function Arch({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <ArchClipper style={style} testID={testID}>
       <View style={{ flex: 1, backgroundColor: color ?? c.rose100 }}>{child ?? children}</View>

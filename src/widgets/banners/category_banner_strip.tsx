@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { routeForLink } from '../../core/links/link_rules';
 import { asText, field, type JsonObject } from '../../core/models/json';
 import { push } from '../../core/router/navigation';
-import { useAccents } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppImage } from '../app_image/app_image';
 import { AppText } from '../common/app_text';
 
@@ -16,7 +16,7 @@ export function bannerLocation(banner: JsonObject): string {
 }
 
 function BannerPicture({ banner, width, tone }: { banner: JsonObject; width: number; tone: number }) {
-  const accents = useAccents();
+  const { accents } = useTheme();
   const image = asText(field(banner, 'image'));
   const title = asText(field(banner, 'title'));
   const accent = accents.tone(tone);

@@ -10,14 +10,14 @@ import { loginLocationFor } from '../../core/router/locations';
 import { push } from '../../core/router/navigation';
 import { useStore } from '../../core/store/hooks';
 import { withOpacity, type Color } from '../../core/theme/color';
-import { useAccents, useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { ProductThumb } from '../app_image/product_thumb';
 import { AppText } from '../common/app_text';
 import { AppButton, LabelButton } from '../common/buttons';
 import { Icon } from '../common/icon';
+import { useMounted } from '../hooks/use_mounted';
 import { addFromOffer } from './add_from_offer';
-import { useMounted } from './use_mounted';
 
 /** One nudge's key: its kind and promotion id ("bogo-12"). */
 export function nudgeKey(n: Pick<UpsellNudge, 'kind' | 'promotionId'>): string {
@@ -46,9 +46,8 @@ function productPath(slug: string): string | null {
 
 /** The offer nudges the server attaches to the cart; nothing when it sends none. */
 export function UpsellNudges({ cart }: { cart: Cart }) {
-  const c = useC();
+  const { c, accents } = useTheme();
   const l = useL();
-  const accents = useAccents();
   const store = useStore();
   const mounted = useMounted();
   const [busyKey, setBusyKey] = useState<string | null>(null);
@@ -103,7 +102,7 @@ function NudgeCard({
   busyKey: string | null;
   onAdd: () => void;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const key = nudgeKey(n);
   const bogo = n.kind === 'bogo';

@@ -10,6 +10,7 @@ import { useL } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { AppButton, LabelButton } from '../common/buttons';
 import { Icon } from '../common/icon';
+import { useMounted } from '../hooks/use_mounted';
 import {
   GRID_GAP,
   GRID_INSET,
@@ -19,7 +20,6 @@ import {
   useCardInfoHeight,
 } from '../product_card';
 import { addFromOffer } from './add_from_offer';
-import { useMounted } from './use_mounted';
 
 export interface UpsellRailProps {
   cart: Cart;

@@ -2,27 +2,49 @@ import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'reac
 
 import { fontFace } from '../../core/theme/fonts';
 import { useTheme } from '../../core/theme/theme_root';
+import { fontWeights, presetStyle, type TextPreset, type TextWeight } from '../../core/theme/type_scale';
+
+export interface AppTextProps extends TextProps {
+  /** A step of the type scale, or one of the theme's headings ("section", "pageTitle" ...). */
+  preset?: TextPreset;
+  weight?: TextWeight;
+  /** The line height as a multiple of the size, where the design gives the text its own. */
+  leading?: number;
+}
 
 /**
- * Text in the theme's font, colour and line height. The weight picks the font face (one file
- * per weight), so no platform fakes a bold; a style's own line height wins over the theme's.
- * Paragraphs run in the page's direction (the browser would guess it from the first letter).
+ * Text in the theme's font, colour and line height. The preset and the weight come first, the
+ * style's own values win over them; the weight picks the font face (one file per weight), so no
+ * platform fakes a bold. The line height is the style's, else the `leading`, else the preset's,
+ * else the theme's. Paragraphs run in the page's direction (the browser would guess it from the
+ * first letter).
+ *
+ *     <AppText preset="small" weight="semibold" style={{ color: c.ash }}>…</AppText>
  */
-export function AppText({ style, ...rest }: TextProps) {
+export function AppText({ style, preset, weight, leading, ...rest }: AppTextProps) {
   const theme = useTheme();
-  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  const { fontWeight, ...own } = flat;
-  const fontSize = own.fontSize ?? 14;
+  const base: TextStyle = preset ? presetStyle(preset) : {};
+  const own: TextStyle = StyleSheet.flatten(style) ?? {};
+  const { fontWeight, lineHeight, ...merged } = { ...base, ...own };
+  const fontSize = merged.fontSize ?? 14;
+  const weighted = own.fontWeight ?? (weight ? fontWeights[weight] : fontWeight);
   const resolved: TextStyle = {
     color: theme.bodyColor,
-    lineHeight: fontSize * theme.lineHeight,
-    ...own,
+    ...merged,
+    lineHeight: own.lineHeight ?? (leading ? fontSize * leading : (base.lineHeight ?? fontSize * theme.lineHeight)),
     fontSize,
-    fontFamily: own.fontFamily ?? fontFace(theme.fontFamily, theme.fontFallbacks, fontWeight),
+    fontFamily: merged.fontFamily ?? fontFace(theme.fontFamily, theme.fontFallbacks, weighted),
   };
   const web =
     Platform.OS === 'web'
-      ? { dir: own.writingDirection && own.writingDirection !== 'auto' ? own.writingDirection : theme.rtl ? 'rtl' : 'ltr' }
+      ? {
+          dir:
+            merged.writingDirection && merged.writingDirection !== 'auto'
+              ? merged.writingDirection
+              : theme.rtl
+                ? 'rtl'
+                : 'ltr',
+        }
       : null;
   return <Text {...rest} {...web} style={resolved} />;
 }

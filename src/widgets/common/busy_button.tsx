@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { argb } from '../../core/theme/color';
 import { C } from '../../core/theme/looks';
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 import { AppButton, type ButtonStyleOverride } from './buttons';
 import { Icon, type IconSpec } from './icon';
@@ -59,7 +59,7 @@ export function BusyButton({
   style,
   testID,
 }: BusyButtonProps) {
-  useC();
+  useTheme();
   const override = !outlined && strong ? strongOverride() : undefined;
   return (
     <AppButton

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 import { Icon, type IconSpec } from './icon';
 
@@ -15,7 +15,7 @@ export interface EmptyViewProps {
 
 /** An empty list or page. */
 export function EmptyView({ icon, title, text, action }: EmptyViewProps) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <View style={styles.column} testID="empty-view">
       <View style={[styles.disc, { backgroundColor: c.rose100 }]}>

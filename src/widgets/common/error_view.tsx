@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 import { AppButton } from './buttons';
 import { Icon } from './icon';
@@ -16,7 +16,7 @@ export interface ErrorViewProps {
 
 /** A failed load with its message and a retry. */
 export function ErrorView({ error, onRetry, compact = false }: ErrorViewProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const api = error instanceof ApiException ? error : null;
   const message = api?.message || l.commonFailure;

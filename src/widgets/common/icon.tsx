@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 
 import type { Color } from '../../core/theme/color';
-import { useIsRtl } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /** An icon of the toolkit's set by name, or a drawing of one's own. */
@@ -24,6 +24,6 @@ export function Icon({ icon, size, color, testID }: { icon: IconSpec; size: numb
 
 /** A chevron that points forwards in the page's direction. */
 export function ForwardChevron({ size, color }: { size: number; color: Color }) {
-  const rtl = useIsRtl();
+  const { rtl } = useTheme();
   return <Icon icon={rtl ? 'chevron-left' : 'chevron-right'} size={size} color={color} testID="icon-forward" />;
 }

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 import { Icon } from './icon';
 
 /** Shown above content the response cache delivered stale; a tap anywhere retries. */
 export function OfflineBanner({ onRetry }: { onRetry: () => void }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   return (
     <Pressable

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 import { Icon, type IconSpec } from './icon';
 
 /** A one-line note above search results. */
 export function SearchNote({ icon, text, highlight = false }: { icon: IconSpec; text: string; highlight?: boolean }) {
-  const c = useC();
+  const { c } = useTheme();
   const iconColor = highlight ? c.rose600 : c.ash;
   const size = highlight ? 13.5 : 12.5;
   return (

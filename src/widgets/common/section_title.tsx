@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { argb, type Color } from '../../core/theme/color';
 import { berryGradient, C, T } from '../../core/theme/looks';
 import type { Look } from '../../core/theme/look';
-import { useAccents, useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 import { MoreButton } from './more_button';
 
@@ -25,8 +25,7 @@ export function moreColorFor(look: Look): Color {
 
 /** A section heading drawn in the manner of the current look, with an optional "View all". */
 export function SectionTitle({ title, onMore, tone = 0, testID }: SectionTitleProps) {
-  const c = useC();
-  const accents = useAccents();
+  const { c, accents } = useTheme();
   const look = c.look;
   const heading = (color?: Color) => (
     <AppText

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, type DimensionValue } from 'react-native';
 
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
+
 
 /** Whether the platform asks for no animations, followed live. */
 export function useReduceMotion(): boolean {
@@ -32,7 +33,7 @@ export interface SkeletonProps {
 
 /** A block that pulses between two soft tones while content loads; still when motion is reduced. */
 export function Skeleton({ width, height, radius = 8, testID }: SkeletonProps) {
-  const c = useC();
+  const { c } = useTheme();
   const [value] = useState(() => new Animated.Value(0));
   const loop = useRef<Animated.CompositeAnimation | null>(null);
   const reduce = useReduceMotion();

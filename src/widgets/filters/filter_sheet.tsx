@@ -17,7 +17,7 @@ import { shopCurrency } from '../../core/format/price';
 import { fontFace } from '../../core/theme/fonts';
 import { catalogProvider, invalidateCatalog } from '../../core/providers/catalog';
 import { useProvider, useStore } from '../../core/store/hooks';
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { LabelButton } from '../common/buttons';
 import { ErrorView } from '../common/error_view';
@@ -51,7 +51,7 @@ function useKeyboardInset(): number {
 
 /** The filter sheet: the switches, the price range and the brands, against the listing's facets. */
 export function FilterSheet({ filters, base, onClose }: FilterSheetProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const store = useStore();
   const { height } = useWindowDimensions();
@@ -158,7 +158,7 @@ interface FacetListProps {
 }
 
 function FacetList(p: FacetListProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const theme = useTheme();
   const f = p.facets;
@@ -262,7 +262,7 @@ function SwitchRow({
   onChange: (v: boolean) => void;
   testID: string;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const s = useTheme().switch;
   return (
     <View style={styles.switchRow} testID={testID}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useC } from '../../core/theme/theme_root';
 import type { Color } from '../../core/theme/color';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppButton } from '../common/buttons';
 
 /** The listing toolbar's outlined stadium button. */
@@ -19,7 +19,7 @@ export function PillButton({
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <AppButton
       kind="outlined"

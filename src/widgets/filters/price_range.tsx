@@ -4,7 +4,7 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { priceFor } from '../../core/format/price';
 import { currentLang } from '../../core/lang/lang';
-import { useC, useIsRtl, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { storedPriceRange } from './filters';
 
@@ -25,9 +25,8 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
  * rounded outwards to the currency's step; the labels show the stored bounds clamped to the range.
  */
 export function PriceRange({ min, max, minPrice, maxPrice, currency, onChange }: PriceRangeProps) {
-  const c = useC();
+  const { c, rtl } = useTheme();
   const l = useL();
-  const rtl = useIsRtl();
   const start = clamp(minPrice ?? min, min, max);
   const end = clamp(maxPrice ?? max, min, max);
   // The thumbs move freely; only the stored values are rounded.

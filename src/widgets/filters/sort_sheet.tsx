@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { Icon } from '../common/icon';
 import { showBottomSheet } from '../overlay/overlay';
@@ -14,7 +14,7 @@ export interface SortSheetProps {
 
 /** The sort options; the current one carries a check mark. */
 export function SortSheet({ options, current, onPick }: SortSheetProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   return (
     <View testID="sort-sheet">

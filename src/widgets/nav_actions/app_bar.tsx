@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { back, canGoBack } from '../../core/router/navigation';
-import { useIsRtl, useL, useTheme } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { NavIcon } from './nav_actions';
 
@@ -19,7 +19,7 @@ export interface AppBarProps {
 export function AppBar({ title, actions, canBack }: AppBarProps) {
   const theme = useTheme();
   const l = useL();
-  const rtl = useIsRtl();
+  const { rtl } = theme;
   const insets = useContext(SafeAreaInsetsContext);
   const bar = theme.appBar;
   return (

@@ -6,7 +6,7 @@ import { nd } from '../../core/format/digits';
 import { go } from '../../core/router/navigation';
 import { useProvider } from '../../core/store/hooks';
 import type { Color } from '../../core/theme/color';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { cartCountProvider, cartWatchedProvider } from './cart_count';
 
@@ -35,7 +35,7 @@ export function CountBadge({
   children: ReactElement;
   testID?: string;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <View>
       {children}
@@ -60,7 +60,7 @@ export function NavButton({
   route: string;
   testID?: string;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <Pressable
       onPress={() => go(route)}
@@ -76,7 +76,7 @@ export function NavButton({
 }
 
 function CartActionView({ count }: { count: number }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const tooltip = count < 1 ? l.tabCart : `${l.tabCart} (${nd(count)})`;
   return (

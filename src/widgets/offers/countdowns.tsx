@@ -4,7 +4,7 @@ import { nd } from '../../core/format/digits';
 import { argb, inkOn, type Color } from '../../core/theme/color';
 import { C } from '../../core/theme/looks';
 import type { Look } from '../../core/theme/look';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { _Ticker, _two, splitRemaining, type TickerClock, type TickerEnd } from '../countdown/ticker';
 
@@ -82,7 +82,7 @@ export interface CountdownChipsProps {
 
 /** The compact chip countdown of the sale band; vanishes once the end has passed. */
 export function CountdownChips({ end, clock }: CountdownChipsProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   return (
     <_Ticker

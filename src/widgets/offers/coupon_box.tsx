@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inkOn, type Color } from '../../core/theme/color';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { AppButton } from '../common/buttons';
 import { Icon } from '../common/icon';
 import { LtrText } from '../common/ltr_text';
 import { copyText } from '../common/messages';
+import { useMounted } from '../hooks/use_mounted';
 
 export interface CouponBoxProps {
   code: string;
@@ -16,18 +16,12 @@ export interface CouponBoxProps {
 
 /** A framed discount code with a copy button; the code keeps its own (ASCII) digits. */
 export function CouponBox({ code, accent }: CouponBoxProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const ink = inkOn(accent);
   const copy = () => {
-    copyText(code, l.couponBoxCaption, { mounted: () => mounted.current }).catch(() => undefined);
+    copyText(code, l.couponBoxCaption, { mounted }).catch(() => undefined);
   };
   return (
     <View style={[styles.box, { backgroundColor: c.surface, borderColor: accent }]} testID="coupon-box">

@@ -7,7 +7,7 @@ import type { Offer } from '../../core/models/offer';
 import type { ProductCard } from '../../core/models/product_card';
 import { appNavigator } from '../../core/router/navigation';
 import { T } from '../../core/theme/looks';
-import { useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppImage } from '../app_image/app_image';
 import { AppText } from '../common/app_text';
 import { AppButton, LabelButton } from '../common/buttons';
@@ -37,7 +37,7 @@ export interface OfferPopupProps {
 
 /** The content of an offer's dialog. Every navigation happens after the dialog has closed. */
 export function OfferPopup({ offer, excluded, close }: OfferPopupProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const products = popupProducts(offer, excluded);
   const link = offer.link;

@@ -8,6 +8,7 @@ import type { ProductCard } from '../../core/models/product_card';
 import { offerSeenProvider } from '../../core/offers/offer_seen';
 import { catalogProvider } from '../../core/providers/catalog';
 import { useProvider, useStore } from '../../core/store/hooks';
+import { useMounted } from '../hooks/use_mounted';
 import { isOverlayOpen } from '../overlay/overlay';
 import { showOfferPopup } from './offer_popup';
 import { OfferStrip } from './offer_strip';
@@ -89,7 +90,7 @@ export function OfferSlot({ placement, category, excluded = none, bleed = 0, one
   const body = state.value?.body;
   const offers = useMemo(() => offersOfBody(body), [body]);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const scheduled = useRef(false);
   const cancel = useRef<(() => void) | null>(null);
   const latest = useRef({ excluded, navigation });
@@ -99,9 +100,7 @@ export function OfferSlot({ placement, category, excluded = none, bleed = 0, one
   });
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (cancel.current) {
         cancel.current();
         cancel.current = null;
@@ -126,13 +125,13 @@ export function OfferSlot({ placement, category, excluded = none, bleed = 0, one
     scheduled.current = true;
 
     const show = async () => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       const nav = latest.current.navigation;
       // Not over another page, a dialog or a sheet, nor from a tab that isn't on screen.
       if (nav && !nav.isFocused()) return;
       if (isOverlayOpen()) return;
       await store.get(offerSeenProvider).markShown(chosen);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       await showOfferPopup(chosen, latest.current.excluded);
     };
     cancel.current = oneShot(popupDelayMs(chosen), () => {

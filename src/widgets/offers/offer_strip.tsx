@@ -4,7 +4,7 @@ import { openOfferLink } from '../../core/links/open_offer_link';
 import type { Offer } from '../../core/models/offer';
 import type { ProductCard } from '../../core/models/product_card';
 import { appNavigator } from '../../core/router/navigation';
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { SectionTitle } from '../common/section_title';
 import { ProductRail } from '../product_card';
@@ -19,7 +19,7 @@ export interface OfferStripProps {
 
 /** One strip-type offer: a heading (with "View all" when the offer links its products), its body and a rail. */
 export function OfferStrip({ offer, products, index }: OfferStripProps) {
-  const c = useC();
+  const { c } = useTheme();
   const productsLink = offer.productsLink;
   const onMore = productsLink
     ? () => {

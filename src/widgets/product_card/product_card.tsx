@@ -10,7 +10,7 @@ import type { ProductCard } from '../../core/models/product_card';
 import { push } from '../../core/router/navigation';
 import { argb, withOpacity } from '../../core/theme/color';
 import { berryGradient, goldGradient, priceColor, shadowStyle } from '../../core/theme/looks';
-import { useAccents, useC, useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { AppImage } from '../app_image/app_image';
 import { AppText } from '../common/app_text';
@@ -45,8 +45,7 @@ export function cardLabel(card: ProductCard, note?: string | null, currency?: st
 
 /** The card's surface: radius, ground, border and shadow of the look. */
 export function CardShell({ index, children }: { index: number; children: ReactNode }) {
-  const c = useC();
-  const accents = useAccents();
+  const { c, accents } = useTheme();
   const look = c.look;
   const shell: ViewStyle = {
     flex: 1,
@@ -66,7 +65,7 @@ export function CardShell({ index, children }: { index: number; children: ReactN
 
 /** The photo's inset, by look. */
 export function PhotoFrame({ children }: { children: ReactNode }) {
-  const c = useC();
+  const { c } = useTheme();
   const inset = c.look === 'luxe' ? 6 : c.look === 'playful' ? 8 : 0;
   if (inset === 0) return <View style={[styles.fill, styles.white]}>{children}</View>;
   const radius = c.look === 'luxe' ? 10 : 20;
@@ -83,7 +82,7 @@ export function PhotoFrame({ children }: { children: ReactNode }) {
 
 /** The discount percent in the photo's top start corner. */
 export function DiscountBadge({ percent: value }: { percent: number }) {
-  const c = useC();
+  const { c } = useTheme();
   const look = c.look;
   const text = (
     <AppText
@@ -153,8 +152,7 @@ function NotePill({
 
 /** An offer note for the product. */
 export function OfferNoteBadge({ note }: { note: string }) {
-  const c = useC();
-  const accents = useAccents();
+  const { c, accents } = useTheme();
   return (
     <NotePill
       icon="card-giftcard"
@@ -168,7 +166,7 @@ export function OfferNoteBadge({ note }: { note: string }) {
 
 /** The product is sold in the app only. */
 export function AppOnlyBadge() {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   return (
     <NotePill
@@ -206,7 +204,7 @@ export function ProductCardView({
   style,
   currency,
 }: ProductCardViewProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
   const info = useCardInfoHeight();
   const dir = useWebDir();

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useC } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { Skeleton } from '../common/skeleton';
 import { GRID_GAP, GRID_INSET, useCardInfoHeight } from './metrics';
 
@@ -8,7 +8,7 @@ const CELLS = [0, 1, 2, 3, 4, 5];
 
 /** Six placeholder cards in two columns, where a product grid is about to stand. */
 export function ProductGridSkeleton() {
-  const c = useC();
+  const { c } = useTheme();
   const { width } = useWindowDimensions();
   const info = useCardInfoHeight();
   const cell = Math.max(0, (width - GRID_INSET * 2 - GRID_GAP) / 2);

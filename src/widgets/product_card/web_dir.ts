@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { useIsRtl } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
+
 
 /**
  * On the web, the writing direction as a `dir` attribute: react-native-web resolves "start" and "end"
@@ -8,6 +9,6 @@ import { useIsRtl } from '../../core/theme/theme_root';
  * Nothing elsewhere, where the layout engine reads the direction style.
  */
 export function useWebDir(): object {
-  const rtl = useIsRtl();
+  const { rtl } = useTheme();
   return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProductCard } from '../../core/models/product_card';
-import { useC, useL, useT } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { Icon } from '../common/icon';
 import { ProductRail } from '../product_card/product_rail';
@@ -11,8 +11,7 @@ import { useSuggestions, type ProductSuggestions } from './product_suggestions';
 
 /** The sparkle disc and "AI suggestions", a heading for accessibility. */
 export function AiSuggestionsHeading() {
-  const c = useC();
-  const t = useT();
+  const { c, t } = useTheme();
   const l = useL();
   const dir = useWebDir();
   return (
@@ -33,7 +32,7 @@ export function AiSuggestionsHeading() {
 }
 
 export function StripTitle({ title }: { title: string }) {
-  const c = useC();
+  const { c } = useTheme();
   return (
     <AppText style={[styles.strip, { color: c.plum900 }]} numberOfLines={1}>
       {title}

@@ -2,7 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Accent } from '../../core/theme/accents';
 import { withOpacity } from '../../core/theme/color';
-import { useAccents } from '../../core/theme/theme_root';
+import { useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { Icon, type IconName } from '../common/icon';
 import { useSuggestions } from './product_suggestions';
@@ -50,7 +50,7 @@ export function PromotionChip({ icon, label, accent }: { icon: IconName; label: 
 
 /** The promotions that apply to the product, as chips; nothing while they are absent or failed. */
 export function PromotionChips({ productId, currency }: { productId: number; currency?: string | null }) {
-  const accents = useAccents();
+  const { accents } = useTheme();
   const s = useSuggestions(productId);
   const chips = chipsOf(s?.promotions ?? [], currency);
   if (chips.length === 0) return null;

@@ -1,0 +1,11 @@
+export {
+  ActionGuard,
+  tellRefusal,
+  useGuardedAction,
+  useGuardedActions,
+  type ActionGuardHost,
+  type GuardedAction,
+  type GuardedActions,
+} from './guarded_action';
+export { useMounted } from './use_mounted';
+export { useSafeInsets } from './use_safe_insets';
