@@ -30,7 +30,7 @@ export {
 export { darkPalette, fixed, lightPalette, paletteColors, paletteFor, type Palette, type PaletteColor } from './palette';
 export { buildTheme, type ButtonTheme, type ColorScheme, type KaviloTheme } from './theme';
 export { ThemeRoot, useL, useTheme, type AppTheme } from './theme_root';
-export { themedStyles } from './themed_styles';
+export { themed, themedStyles } from './themed_styles';
 export {
   fontWeights,
   presetStyle,

@@ -23,7 +23,6 @@ import { AppButton, LabelButton } from '../../widgets/common/buttons';
 import { EmptyView } from '../../widgets/common/empty_view';
 import { ErrorView } from '../../widgets/common/error_view';
 import { Icon } from '../../widgets/common/icon';
-import { toast } from '../../widgets/common/messages';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { tellRefusal, useGuardedAction, useGuardedActions, type GuardedActions } from '../../widgets/hooks/guarded_action';
 import { useMounted } from '../../widgets/hooks/use_mounted';

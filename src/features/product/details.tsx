@@ -1,46 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '../../core/config/app_config';
 import { price } from '../../core/format/price';
 import { currentLang, isRtlLang } from '../../core/lang/lang';
-import { argb, withOpacity } from '../../core/theme/color';
+import { withOpacity } from '../../core/theme/color';
+import { fixed } from '../../core/theme/palette';
+import { themed, themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
+import { Collapsible } from '../../widgets/common/collapsible';
+import { GradientFill } from '../../widgets/common/gradient_fill';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { specPairs } from './product_logic';
-
-/** A collapsible header in the page's section style; the body shows while open. */
-function Collapsible({
-  title,
-  initiallyOpen,
-  children,
-  testID,
-}: {
-  title: string;
-  initiallyOpen: boolean;
-  children: ReactNode;
-  testID?: string;
-}) {
-  const { c } = useTheme();
-  const [open, setOpen] = useState(initiallyOpen);
-  return (
-    <View testID={testID}>
-      <Pressable
-        onPress={() => setOpen((o) => !o)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.header}
-        testID={testID ? `${testID}-header` : undefined}
-      >
-        <AppText style={[styles.headerText, { color: c.plum700 }]}>{title}</AppText>
-        <Icon icon={open ? 'expand-less' : 'expand-more'} size={24} color={open ? c.plum700 : c.ash} />
-      </Pressable>
-      {open ? children : null}
-    </View>
-  );
-}
 
 /** A titled text that folds; nothing at all when the text is empty. */
 export function Section({
@@ -57,24 +29,30 @@ export function Section({
   if (text === '') return null;
   return (
     <Collapsible title={title} initiallyOpen={initiallyOpen} testID={testID}>
-      <AppText style={styles.body}>{text}</AppText>
+      <AppText preset="body" leading={1.9} style={styles.body}>
+        {text}
+      </AppText>
     </Collapsible>
   );
 }
 
 /** The attribute table, closed at first; nothing when "attributes" gives no rows. */
 export function Attributes({ attributes }: { attributes: unknown }) {
-  const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const pairs = specPairs(attributes, isRtlLang(currentLang()) ? '، ' : ', ');
   if (pairs.length === 0) return null;
   return (
     <Collapsible title={l.productAttributesTitle} initiallyOpen={false} testID="attributes">
       <View style={styles.table}>
         {pairs.map((p, i) => (
-          <View key={i} style={[styles.row, { borderBottomColor: c.line }]}>
-            <AppText style={[styles.specName, { color: c.ash }]}>{p.name}</AppText>
-            <AppText style={styles.specValue}>{p.value}</AppText>
+          <View key={i} style={s.row}>
+            <AppText preset="small" style={s.specName}>
+              {p.name}
+            </AppText>
+            <AppText preset="small" style={styles.specValue}>
+              {p.value}
+            </AppText>
           </View>
         ))}
       </View>
@@ -82,43 +60,47 @@ export function Attributes({ attributes }: { attributes: unknown }) {
   );
 }
 
-/** The percent pill beside the stock row. */
-export function OffPill({ label }: { label: string }) {
-  const { c } = useTheme();
+/** The off pill's drawing by look: a badge gradient or a plain colour, its ink, and a tilt for playful. */
+const useOffPill = themed(({ c }) => {
   const look = c.look;
   const gradient = c.badgeGradient;
-  const ink = look === 'playful' ? argb(0xff2a0e23) : look === 'gradients' ? '#FFFFFF' : c.onSale;
+  return {
+    gradient,
+    styles: StyleSheet.create({
+      pill: {
+        borderRadius: 20,
+        paddingHorizontal: 10,
+        paddingVertical: 2,
+        overflow: 'hidden',
+        ...(gradient ? null : { backgroundColor: look === 'playful' ? fixed.sun : c.sale }),
+        ...(look === 'playful' ? { transform: [{ rotate: '-4deg' }] } : null),
+      },
+      text: { color: look === 'playful' ? fixed.ink : look === 'gradients' ? fixed.white : c.onSale },
+    }),
+  };
+});
+
+/** The percent pill beside the stock row. */
+export function OffPill({ label }: { label: string }) {
+  const pill = useOffPill();
   return (
-    <View
-      style={[
-        styles.offPill,
-        gradient ? null : { backgroundColor: look === 'playful' ? argb(0xffffc93c) : c.sale },
-        look === 'playful' ? { transform: [{ rotate: '-4deg' }] } : null,
-      ]}
-      testID="off-pill"
-    >
-      {gradient ? (
-        <LinearGradient
-          colors={gradient.colors}
-          locations={gradient.locations}
-          start={gradient.start}
-          end={gradient.end}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-      ) : null}
-      <AppText style={[styles.offText, { color: ink }]}>{label}</AppText>
+    <View style={pill.styles.pill} testID="off-pill">
+      {pill.gradient ? <GradientFill gradient={pill.gradient} /> : null}
+      <AppText preset="body" weight="bold" leading={1.45} style={pill.styles.text}>
+        {label}
+      </AppText>
     </View>
   );
 }
 
 /** "Special app price", with the struck website price when there is one. */
 export function AppPriceBadge({ webPrice, currency }: { webPrice: number | null; currency: string | null }) {
-  const { c, rtl } = useTheme();
+  const { c, rtl, accents } = useTheme();
   const l = useL();
-  const accent = useTheme().accents.tone(0);
+  const s = useStyles();
+  const accent = accents.tone(0);
   return (
-    <View style={[styles.appBadge, { borderColor: withOpacity(accent.base, 0.35) }]} testID="app-price-badge">
+    <View style={s.appBadge} testID="app-price-badge">
       <LinearGradient
         colors={rtl ? [c.surface, accent.soft] : [accent.soft, c.surface]}
         start={{ x: 0, y: 0.5 }}
@@ -132,14 +114,16 @@ export function AppPriceBadge({ webPrice, currency }: { webPrice: number | null;
         end={{ x: 1, y: 1 }}
         style={styles.phone}
       >
-        <Icon icon="smartphone" size={20} color="#FFFFFF" />
+        <Icon icon="smartphone" size={20} color={fixed.white} />
       </LinearGradient>
       <View style={styles.appBadgeText}>
-        <AppText style={[styles.appTitle, { color: accent.ink }]}>{l.productAppPrice}</AppText>
+        <AppText preset="lead" weight="bold" leading={1.5} style={s.appTitle}>
+          {l.productAppPrice}
+        </AppText>
         {webPrice !== null ? (
-          <AppText style={[styles.webLine, { color: c.ash }]} testID="app-price-web">
+          <AppText preset="note" leading={1.5} style={s.webLine} testID="app-price-web">
             {l.productOnWebsite('')}
-            <AppText style={[styles.webLine, styles.struck, { color: c.ash }]}>
+            <AppText preset="note" leading={1.5} style={[s.webLine, styles.struck]}>
               {price(webPrice, currency)}
             </AppText>
           </AppText>
@@ -152,11 +136,12 @@ export function AppPriceBadge({ webPrice, currency }: { webPrice: number | null;
 /** The note of a product sold on the website only, naming the website. */
 export function WebOnlyNote() {
   const l = useL();
+  const s = useStyles();
   const accent = useTheme().accents.tone(3);
   return (
-    <View style={[styles.webNote, { backgroundColor: accent.soft }]} testID="web-only-note">
+    <View style={s.webNote} testID="web-only-note">
       <Icon icon="public" size={22} color={accent.base} />
-      <AppText style={[styles.webNoteText, { color: accent.ink }]}>
+      <AppText weight="medium" leading={1.7} style={s.webNoteText}>
         {l.productWebOnlyNote(AppConfig.webHost)}
       </AppText>
     </View>
@@ -167,45 +152,39 @@ export function WebOnlyNote() {
 export function TrustBadges() {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const { width } = useWindowDimensions();
   const w = Math.max(0, (width - 32 - 8) / 2);
   const badges: [IconName, string, string][] = [
     ['verified-user', l.productTrustAuthentic, c.leaf],
     ['local-shipping', l.productTrustDelivery, c.plum700],
-    ['autorenew', l.productTrustReturns, argb(0xffe8a317)],
-    ['headset-mic', l.productTrustConsult, argb(0xffd1486b)],
+    ['autorenew', l.productTrustReturns, fixed.gold],
+    ['headset-mic', l.productTrustConsult, fixed.coral],
   ];
   return (
     <View style={styles.trust} testID="trust-badges">
       {badges.map(([icon, text, colour]) => (
-        <View
-          key={text}
-          style={[styles.trustBadge, { width: w, backgroundColor: c.surface, borderColor: c.line }]}
-        >
+        <View key={text} style={[s.trustBadge, { width: w }]}>
           <Icon icon={icon} size={22} color={colour} />
-          <AppText style={styles.trustText}>{text}</AppText>
+          <AppText preset="caption" weight="medium" leading={1.3} style={styles.trustText}>
+            {text}
+          </AppText>
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
+const useStyles = themedStyles(({ c, accents }) => ({
+  row: {
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    minHeight: 48,
+    alignItems: 'flex-start',
+    borderBottomWidth: 1,
+    paddingVertical: 8,
+    gap: 8,
+    borderBottomColor: c.line,
   },
-  headerText: { fontSize: 16, lineHeight: 16 * 1.45, fontWeight: '700', flexShrink: 1 },
-  body: { lineHeight: 14 * 1.9, paddingHorizontal: 16, paddingBottom: 16, textAlign: 'auto' },
-  table: { paddingHorizontal: 16, paddingBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', borderBottomWidth: 1, paddingVertical: 8, gap: 8 },
-  specName: { flex: 2, fontSize: 13 },
-  specValue: { flex: 3, fontSize: 13 },
-  offPill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2, overflow: 'hidden' },
-  offText: { fontSize: 14, lineHeight: 14 * 1.45, fontWeight: '700' },
+  specName: { flex: 2, color: c.ash },
   appBadge: {
     marginTop: 12,
     paddingStart: 10,
@@ -217,12 +196,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
+    borderColor: withOpacity(accents.tone(0).base, 0.35),
   },
-  phone: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  appBadgeText: { marginStart: 10, flexShrink: 1, alignItems: 'flex-start' },
-  appTitle: { fontSize: 14.5, lineHeight: 14.5 * 1.5, fontWeight: '700' },
-  webLine: { fontSize: 12.5, lineHeight: 12.5 * 1.5 },
-  struck: { textDecorationLine: 'line-through' },
+  appTitle: { color: accents.tone(0).ink },
+  webLine: { color: c.ash },
   webNote: {
     marginTop: 12,
     padding: 12,
@@ -230,9 +207,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,
+    backgroundColor: accents.tone(3).soft,
   },
-  webNoteText: { flex: 1, fontSize: 13.5, lineHeight: 13.5 * 1.7, fontWeight: '500' },
-  trust: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, marginTop: 16 },
+  webNoteText: { flex: 1, fontSize: 13.5, color: accents.tone(3).ink },
   trustBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -241,6 +218,18 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderWidth: 1,
     borderRadius: 10,
+    backgroundColor: c.surface,
+    borderColor: c.line,
   },
-  trustText: { flex: 1, fontSize: 12, lineHeight: 12 * 1.3, fontWeight: '500' },
+}));
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 16, textAlign: 'auto' },
+  table: { paddingHorizontal: 16, paddingBottom: 16 },
+  specValue: { flex: 3 },
+  phone: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  appBadgeText: { marginStart: 10, flexShrink: 1, alignItems: 'flex-start' },
+  struck: { textDecorationLine: 'line-through' },
+  trust: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, marginTop: 16 },
+  trustText: { flex: 1 },
 });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   Pressable,
@@ -12,10 +11,14 @@ import {
 
 import { isolate, nd } from '../../core/format/digits';
 import { _s, field, type JsonObject } from '../../core/models/json';
-import { argb, withOpacity } from '../../core/theme/color';
+import { withOpacity } from '../../core/theme/color';
+import type { Gradient } from '../../core/theme/looks';
+import { fixed } from '../../core/theme/palette';
+import { themed, themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppImage } from '../../widgets/app_image/app_image';
 import { AppText } from '../../widgets/common/app_text';
+import { GradientFill } from '../../widgets/common/gradient_fill';
 import { hexColor, variantAvailable, type GalleryImage } from './product_logic';
 
 /** The pager's side: the screen width (less 32 when framed), at most 520. */
@@ -29,6 +32,42 @@ export function pageAt(offsetX: number, pageWidth: number, count: number): numbe
   return Math.min(Math.max(0, count - 1), Math.max(0, Math.round(Math.abs(offsetX) / pageWidth)));
 }
 
+/** The gallery's frame by look: none for sale; a rounded card, a shadow or an outline for the others. */
+const useFrame = themed(({ c, accents }) => {
+  const look = c.look;
+  const radius = look === 'playful' ? 30 : look === 'luxe' ? 16 : 18;
+  const shadow =
+    look === 'gradients'
+      ? `0px 6px 18px 0px ${withOpacity(c.plum700, 0.1)}`
+      : look === 'playful'
+        ? `0px 10px 26px 0px ${withOpacity(fixed.raspberry, 0.15)}`
+        : undefined;
+  const soft = accents.tone(0).soft;
+  // Playful stands the framed photo on a band of the first accent's tint.
+  const band: Gradient | null =
+    look === 'playful'
+      ? {
+          colors: [soft, soft, c.paper, c.paper],
+          locations: [0, 0.7, 0.7, 1],
+          start: { x: 0, y: 0 },
+          end: { x: 0, y: 1 },
+        }
+      : null;
+  return {
+    framed: look !== 'sale',
+    band,
+    styles: StyleSheet.create({
+      outer: { marginHorizontal: 16, borderRadius: radius, ...(shadow ? { boxShadow: shadow } : null) },
+      frame: {
+        backgroundColor: fixed.white,
+        overflow: 'hidden',
+        borderRadius: radius,
+        ...(look === 'luxe' ? { borderWidth: 1, borderColor: withOpacity(c.rose600, 0.45) } : null),
+      },
+    }),
+  };
+});
+
 /** The product's photos as a swipeable pager with page dots, framed by look. */
 export function Gallery({
   images,
@@ -39,13 +78,13 @@ export function Gallery({
   label: string | null;
   dimmed: boolean;
 }) {
-  const { c, accents } = useTheme();
+  const { c } = useTheme();
   const l = useL();
+  const frame = useFrame();
   const { width: screen } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const [pagerWidth, setPagerWidth] = useState(0);
-  const look = c.look;
-  const framed = look !== 'sale';
+  const framed = frame.framed;
   const size = gallerySize(screen, framed);
   const count = images.length;
   const pageWidth = pagerWidth > 0 ? pagerWidth : Math.max(0, screen - (framed ? 32 : 0));
@@ -82,27 +121,12 @@ export function Gallery({
     </ScrollView>
   );
 
-  const radius = look === 'playful' ? 30 : look === 'luxe' ? 16 : 18;
-  const shadow =
-    look === 'gradients'
-      ? `0px 6px 18px 0px ${argb(0x1a4a1b3d)}`
-      : look === 'playful'
-        ? `0px 10px 26px 0px ${argb(0x26b4235a)}`
-        : undefined;
   const body = (
     <View testID="gallery">
       {framed ? <View style={{ height: 8 }} /> : null}
       {framed ? (
-        <View style={[styles.frameOuter, { borderRadius: radius }, shadow ? { boxShadow: shadow } : null]}>
-          <View
-            style={[
-              styles.frame,
-              { borderRadius: radius },
-              look === 'luxe' ? { borderWidth: 1, borderColor: withOpacity(c.rose600, 0.45) } : null,
-            ]}
-          >
-            {pager}
-          </View>
+        <View style={frame.styles.outer}>
+          <View style={frame.styles.frame}>{pager}</View>
         </View>
       ) : (
         pager
@@ -120,18 +144,10 @@ export function Gallery({
       ) : null}
     </View>
   );
-  if (look !== 'playful') return body;
-  const soft = accents.tone(0).soft;
+  if (!frame.band) return body;
   return (
     <View>
-      <LinearGradient
-        colors={[soft, soft, c.paper, c.paper]}
-        locations={[0, 0.7, 0.7, 1]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <GradientFill gradient={frame.band} />
       {body}
     </View>
   );
@@ -149,6 +165,7 @@ export function Swatch({
 }) {
   const { c } = useTheme();
   const l = useL();
+  const s = useSwatchStyles();
   const colour = hexColor(_s(field(variant, 'color_hex')));
   const available = variantAvailable(variant);
   const title = _s(field(variant, 'title')) ?? '';
@@ -176,13 +193,8 @@ export function Swatch({
             />
           </View>
         ) : (
-          <View style={[styles.chip, border, { backgroundColor: selected ? c.rose100 : c.surface }]}>
-            <AppText
-              style={[
-                styles.chipText,
-                available ? { color: c.plum900 } : { color: c.ash, textDecorationLine: 'line-through' },
-              ]}
-            >
+          <View style={[styles.chip, border, selected ? s.chipSelected : s.chip]}>
+            <AppText preset="small" leading={1.45} style={available ? s.chipText : s.chipTextOut}>
               {title !== '' ? isolate(title) : l.productSwatchOption}
             </AppText>
           </View>
@@ -194,8 +206,6 @@ export function Swatch({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  frameOuter: { marginHorizontal: 16 },
-  frame: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
@@ -208,5 +218,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 13, lineHeight: 13 * 1.45 },
 });
+
+const useSwatchStyles = themedStyles(({ c }) => ({
+  chip: { backgroundColor: c.surface },
+  chipSelected: { backgroundColor: c.rose100 },
+  chipText: { color: c.plum900 },
+  chipTextOut: { color: c.ash, textDecorationLine: 'line-through' },
+}));

@@ -1,11 +1,13 @@
 // The product page's four actions. Each completes when its work has ended and lets no ApiException
 // out; anything the page shows afterwards waits until it knows the page is still there.
-import { ApiException } from '../../core/api/api_exception';
+import { useEffect, useState } from 'react';
+
 import { Analytics } from '../../core/analytics/analytics';
 import { AppConfig } from '../../core/config/app_config';
 import { shopCurrency } from '../../core/format/price';
 import { currentLang } from '../../core/lang/lang';
 import type { ExternalLauncher } from '../../core/links/external_launcher';
+import { errorName, log } from '../../core/log/log';
 import { _i, field, type JsonObject } from '../../core/models/json';
 import type { ProductCard } from '../../core/models/product_card';
 import { apiProvider } from '../../core/providers/api';
@@ -14,12 +16,19 @@ import { wishlistProvider } from '../../core/providers/wishlist';
 import { loginLocationFor } from '../../core/router/locations';
 import { go, push } from '../../core/router/navigation';
 import { sessionProvider } from '../../core/session/session';
+import { useStore } from '../../core/store/hooks';
 import type { Store } from '../../core/store/store';
 import { L } from '../../l10n/app_localizations';
 import { toast } from '../../widgets/common/messages';
+import { ActionGuard, tellRefusal } from '../../widgets/hooks/guarded_action';
 import { hideSnackBar, showSnackBar } from '../../widgets/overlay/overlay';
 import { productLocation } from '../../widgets/product_card/product_card';
 import { variantPrice, websiteUrl } from './product_logic';
+
+/** An action that failed past its own handling: a fault, logged by its kind only. */
+export function logProductFailure(e: unknown): void {
+  log.debug('Product', errorName(e));
+}
 
 /** A snack bar that stays until something replaces it (the longest time a timer takes). */
 export const PERSISTENT_SNACK_MS = 2_147_483_647;
@@ -37,7 +46,11 @@ export interface ActionHost {
 
 /** The page's actions with their guards: one add or notify at a time, one change per heart tap. */
 export class ProductActions {
-  private busy = false;
+  // One add or notify at a time, as the page's busy flag says.
+  private readonly guard = new ActionGuard({
+    onBusy: (running) => this.host.setBusy(running.size > 0),
+    mounted: () => this.shown,
+  });
   private wishing: Promise<void> | null = null;
   private leaving = false;
   private shown = false;
@@ -65,7 +78,7 @@ export class ProductActions {
   }
 
   get isBusy(): boolean {
-    return this.busy;
+    return this.guard.busy;
   }
 
   private signIn(): void {
@@ -79,25 +92,12 @@ export class ProductActions {
     return this.host.store.get(sessionProvider).loggedIn;
   }
 
-  private begin(): boolean {
-    if (this.busy) return false;
-    this.busy = true;
-    this.host.setBusy(true);
-    return true;
-  }
-
-  private end(): void {
-    this.busy = false;
-    if (this.shown) this.host.setBusy(false);
-  }
-
   private say(text: string): void {
     if (this.shown) toast(text);
   }
 
-  async addToCart(variant: JsonObject, card: ProductCard): Promise<void> {
-    if (!this.begin()) return;
-    try {
+  addToCart(variant: JsonObject, card: ProductCard): Promise<void> {
+    return this.guard.run(true, async () => {
       await this.host.store.get(cartProvider.notifier).add(_i(field(variant, 'id')), 1);
       Analytics.addToCart(
         card.brandName,
@@ -114,18 +114,12 @@ export class ProductActions {
         action: { label: t.productCartAction, onPress: () => go('/cart') },
         duration: PERSISTENT_SNACK_MS,
       });
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      this.say(e.message);
-    } finally {
-      this.end();
-    }
+    });
   }
 
   async notify(productId: number): Promise<void> {
     if (!this.loggedIn()) return this.signIn();
-    if (!this.begin()) return;
-    try {
+    return this.guard.run(true, async () => {
       if (!Number.isSafeInteger(productId) || productId < 1) {
         this.say(L().errServer);
         return;
@@ -134,12 +128,7 @@ export class ProductActions {
         .get(apiProvider)
         .post(`/products/${encodeURIComponent(String(productId))}/notify`);
       this.say(L().productNotifySaved);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      this.say(e.message);
-    } finally {
-      this.end();
-    }
+    });
   }
 
   /** A tap while a change is under way joins it instead of sending another. */
@@ -152,10 +141,7 @@ export class ProductActions {
     const run = this.host.store
       .get(wishlistProvider.notifier)
       .toggle(productId)
-      .catch((e: unknown) => {
-        if (!(e instanceof ApiException)) throw e;
-        this.say(e.message);
-      })
+      .catch((e: unknown) => tellRefusal(e, () => this.shown))
       .finally(() => {
         if (this.wishing === run) this.wishing = null;
       });
@@ -173,4 +159,28 @@ export class ProductActions {
     }
     if (opened === false) this.say(L().productWebsiteFailed);
   }
+}
+
+/**
+ * The page's actions, made once for the page: attached while it is on screen, told the reply's
+ * currency, and the busy flag of its add and notify buttons.
+ */
+export function useProductActions(
+  slug: string,
+  launcher: ExternalLauncher,
+  currency: string | null,
+): { actions: ProductActions; busy: boolean } {
+  const store = useStore();
+  const [busy, setBusy] = useState(false);
+  const [actions] = useState(
+    () => new ProductActions({ store, slug, setBusy, launcher, setTimeout: (fn, ms) => setTimeout(fn, ms) }),
+  );
+  useEffect(() => {
+    actions.attach();
+    return () => actions.detach();
+  }, [actions]);
+  useEffect(() => {
+    actions.setCurrency(currency);
+  }, [actions, currency]);
+  return { actions, busy };
 }

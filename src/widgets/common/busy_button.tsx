@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb } from '../../core/theme/color';
-import { C } from '../../core/theme/looks';
-import { useTheme } from '../../core/theme/theme_root';
+import { fixed } from '../../core/theme/palette';
+import { themed } from '../../core/theme/themed_styles';
+import type { AppTheme } from '../../core/theme/theme_root';
+import { fontWeights, typeScale } from '../../core/theme/type_scale';
 import { AppText } from './app_text';
 import { AppButton, type ButtonStyleOverride } from './buttons';
 import { Icon, type IconSpec } from './icon';
@@ -20,18 +21,18 @@ export interface BusyButtonProps {
   testID?: string;
 }
 
-function strongOverride(): ButtonStyleOverride {
-  const label = { fontSize: 16, fontWeight: '700' } as const;
-  switch (C.look) {
+function strongOverride({ c }: AppTheme): ButtonStyleOverride {
+  const label = { ...typeScale.title, fontWeight: fontWeights.bold };
+  switch (c.look) {
     case 'sale':
-      return { background: C.sale, foreground: C.onSale, label };
+      return { background: c.sale, foreground: c.onSale, label };
     case 'playful':
       return {
-        background: argb(0xffb4235a),
-        foreground: '#FFFFFF',
+        background: fixed.raspberry,
+        foreground: fixed.white,
         keepColorsDisabled: true,
         radius: 99,
-        shadow: `0px 6px 0px 0px ${argb(0xff8e1a47)}`,
+        shadow: `0px 6px 0px 0px ${fixed.raspberryDeep}`,
         label,
       };
     default:
@@ -39,11 +40,14 @@ function strongOverride(): ButtonStyleOverride {
   }
 }
 
-function spinnerColor(outlined: boolean, strong: boolean): string {
-  if (outlined) return C.plum700;
-  if (strong) return C.look === 'luxe' ? C.onPrimary : '#FFFFFF';
-  return C.onPrimary;
-}
+/** The strong button's look, made once per look. */
+const useStrongOverride = themed(strongOverride);
+
+const useSpinnerColors = themed(({ c }) => ({
+  outlined: c.plum700,
+  strong: c.look === 'luxe' ? c.onPrimary : fixed.white,
+  filled: c.onPrimary,
+}));
 
 /**
  * A button that turns into a spinner while its action runs. The page owns the busy flag; while it
@@ -59,8 +63,9 @@ export function BusyButton({
   style,
   testID,
 }: BusyButtonProps) {
-  useTheme();
-  const override = !outlined && strong ? strongOverride() : undefined;
+  const strongLook = useStrongOverride();
+  const spinner = useSpinnerColors();
+  const override = !outlined && strong ? strongLook : undefined;
   return (
     <AppButton
       kind={outlined ? 'outlined' : 'filled'}
@@ -75,7 +80,7 @@ export function BusyButton({
       {(fg, labelStyle) =>
         busy ? (
           <View style={styles.spinner} testID="busy-spinner">
-            <ActivityIndicator size={20} color={spinnerColor(outlined, strong)} />
+            <ActivityIndicator size={20} color={outlined ? spinner.outlined : strong ? spinner.strong : spinner.filled} />
           </View>
         ) : (
           <>

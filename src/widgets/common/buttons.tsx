@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { Gradient } from '../../core/theme/looks';
 import type { ButtonTheme } from '../../core/theme/theme';
 import { useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
+import { GradientFill } from './gradient_fill';
 
 export type ButtonKind = 'filled' | 'outlined' | 'text';
 
@@ -103,16 +103,7 @@ export function AppButton({
         style,
       ]}
     >
-      {gradient ? (
-        <LinearGradient
-          colors={gradient.colors}
-          locations={gradient.locations}
-          start={gradient.start}
-          end={gradient.end}
-          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-          pointerEvents="none"
-        />
-      ) : null}
+      {gradient ? <GradientFill gradient={gradient} radius={radius} /> : null}
       <View style={styles.content}>{children(fg, label)}</View>
     </Pressable>
   );

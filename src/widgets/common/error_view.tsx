@@ -24,7 +24,9 @@ export function ErrorView({ error, onRetry, compact = false }: ErrorViewProps) {
   return (
     <View style={[styles.column, compact ? styles.compact : styles.full]} testID="error-view">
       <Icon icon={offline ? 'wifi-off' : 'error-outline'} size={compact ? 32 : 48} color={c.ash} />
-      <AppText style={[styles.message, { color: c.ash }]}>{message}</AppText>
+      <AppText preset="body" leading={1.7} style={[styles.message, { color: c.ash }]}>
+        {message}
+      </AppText>
       <AppButton kind="outlined" onPress={onRetry} testID="error-retry" accessibilityLabel={l.commonTryAgain}>
         {(fg, label) => (
           <>
@@ -41,5 +43,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', gap: 12 },
   full: { flexGrow: 1, padding: 24 },
   compact: { padding: 12 },
-  message: { textAlign: 'center', fontSize: 14, lineHeight: 14 * 1.7 },
+  message: { textAlign: 'center' },
 });

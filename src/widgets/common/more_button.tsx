@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import type { Color } from '../../core/theme/color';
+import { fixed } from '../../core/theme/palette';
 import { useL } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 import { AppButton } from './buttons';
 import { ForwardChevron } from './icon';
 
 /** "View all" with a forward chevron; white unless told otherwise. */
-export function MoreButton({ onPressed, color = '#FFFFFF' }: { onPressed?: () => void; color?: Color }) {
+export function MoreButton({ onPressed, color = fixed.white }: { onPressed?: () => void; color?: Color }) {
   const l = useL();
   return (
     <AppButton
@@ -22,7 +23,9 @@ export function MoreButton({ onPressed, color = '#FFFFFF' }: { onPressed?: () =>
     >
       {() => (
         <>
-          <AppText style={[styles.label, { color }]}>{l.commonViewAll}</AppText>
+          <AppText preset="small" weight="bold" style={{ color }}>
+            {l.commonViewAll}
+          </AppText>
           <ForwardChevron size={18} color={color} />
         </>
       )}
@@ -32,5 +35,4 @@ export function MoreButton({ onPressed, color = '#FFFFFF' }: { onPressed?: () =>
 
 const styles = StyleSheet.create({
   compact: { minHeight: 36, minWidth: 0, paddingHorizontal: 8 },
-  label: { fontSize: 13, fontWeight: '700' },
 });

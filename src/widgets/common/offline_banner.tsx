@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 import { Icon } from './icon';
@@ -8,21 +9,20 @@ import { Icon } from './icon';
 export function OfflineBanner({ onRetry }: { onRetry: () => void }) {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   return (
-    <Pressable
-      onPress={onRetry}
-      accessibilityRole="button"
-      testID="offline-banner"
-      style={[styles.strip, { backgroundColor: c.rose100 }]}
-    >
+    <Pressable onPress={onRetry} accessibilityRole="button" testID="offline-banner" style={s.strip}>
       <Icon icon="wifi-off" size={18} color={c.plum700} />
-      <AppText style={[styles.text, { color: c.plum700 }]}>{l.commonOffline}</AppText>
+      <AppText preset="note" style={s.text}>
+        {l.commonOffline}
+      </AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ c }) => ({
   strip: {
+    backgroundColor: c.rose100,
     alignSelf: 'stretch',
     minHeight: 44,
     flexDirection: 'row',
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  text: { flex: 1, fontSize: 12.5 },
-});
+  text: { flex: 1, color: c.plum700 },
+}));

@@ -1,10 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, type Color } from '../../core/theme/color';
-import { berryGradient, C, T } from '../../core/theme/looks';
+import type { Color } from '../../core/theme/color';
+import { berryGradient, C } from '../../core/theme/looks';
 import type { Look } from '../../core/theme/look';
+import { fixed } from '../../core/theme/palette';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useTheme } from '../../core/theme/theme_root';
+import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from './app_text';
 import { MoreButton } from './more_button';
 
@@ -18,18 +21,20 @@ export interface SectionTitleProps {
 
 /** The colour of "View all" beside a heading, by look. */
 export function moreColorFor(look: Look): Color {
-  if (look === 'gradients') return argb(0xffb4235a);
-  if (look === 'playful') return argb(0xffa3238e);
+  if (look === 'gradients') return fixed.raspberry;
+  if (look === 'playful') return fixed.orchid;
   return C.rose600;
 }
 
 /** A section heading drawn in the manner of the current look, with an optional "View all". */
 export function SectionTitle({ title, onMore, tone = 0, testID }: SectionTitleProps) {
   const { c, accents } = useTheme();
+  const s = useStyles();
   const look = c.look;
   const heading = (color?: Color) => (
     <AppText
-      style={[T.section, color ? { color } : null]}
+      preset="section"
+      style={color ? { color } : undefined}
       numberOfLines={1}
       ellipsizeMode="tail"
       accessibilityRole="header"
@@ -49,7 +54,7 @@ export function SectionTitle({ title, onMore, tone = 0, testID }: SectionTitlePr
           { backgroundColor: accents.tone(tone).base, paddingStart: 16, paddingEnd: onMore ? 4 : 16 },
         ]}
       >
-        <View style={styles.grow}>{heading('#FFFFFF')}</View>
+        <View style={styles.grow}>{heading(fixed.white)}</View>
         {onMore ? <MoreButton onPressed={onMore} /> : null}
       </View>
     );
@@ -71,7 +76,7 @@ export function SectionTitle({ title, onMore, tone = 0, testID }: SectionTitlePr
   } else if (look === 'luxe') {
     drawing = (
       <View style={[styles.rowInner]}>
-        <AppText style={[T.section, { color: c.rose600, fontSize: 16 }]} accessibilityElementsHidden>
+        <AppText preset="section" style={s.star} accessibilityElementsHidden>
           ✦
         </AppText>
         <View style={styles.shrink}>{heading()}</View>
@@ -80,7 +85,7 @@ export function SectionTitle({ title, onMore, tone = 0, testID }: SectionTitlePr
   } else {
     drawing = (
       <View style={[styles.start, styles.pill]}>
-        <View style={styles.pillInner}>{heading(argb(0xff2a0e23))}</View>
+        <View style={styles.pillInner}>{heading(fixed.ink)}</View>
       </View>
     );
   }
@@ -101,5 +106,9 @@ const styles = StyleSheet.create({
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   underline: { width: 44, height: 4, borderRadius: 4, marginTop: 2 },
   pill: { transform: [{ rotate: '-2deg' }] },
-  pillInner: { backgroundColor: '#FFC93C', borderRadius: 99, paddingHorizontal: 14, paddingVertical: 4, maxWidth: '100%' },
+  pillInner: { backgroundColor: fixed.sun, borderRadius: 99, paddingHorizontal: 14, paddingVertical: 4, maxWidth: '100%' },
 });
+
+const useStyles = themedStyles(({ c }) => ({
+  star: { color: c.rose600, fontSize: typeScale.title.fontSize },
+}));

@@ -8,4 +8,5 @@ export {
   type GuardedActions,
 } from './guarded_action';
 export { useMounted } from './use_mounted';
+export { usePullRefresh } from './use_pull_refresh';
 export { useSafeInsets } from './use_safe_insets';

@@ -1,60 +1,73 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { back, canGoBack } from '../../core/router/navigation';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
+import { useSafeInsets } from '../hooks/use_safe_insets';
 import { NavIcon } from './nav_actions';
 
 export interface AppBarProps {
-  title: string;
-  /** App-bar actions at the end of the bar. */
+  /** The one-line title; none for a bar of actions only (the product page's). */
+  title?: string;
+  /**
+   * The actions at the end of the bar: the page's own first, then the shared ones
+   * (`actions={<>{mine}{shopNavActions()}</>}`).
+   */
   actions?: ReactNode;
   /** Whether there is somewhere to go back to; the navigation layer tells when not given. */
   canBack?: boolean;
+  testID?: string;
 }
 
-/** A page's app bar: back (when there is somewhere to go), the one-line title, the actions. */
-export function AppBar({ title, actions, canBack }: AppBarProps) {
-  const theme = useTheme();
+/**
+ * The app bar of every page above the shell: back (when there is somewhere to go), the title,
+ * the actions. It keeps clear of the status bar by the top inset.
+ */
+export function AppBar({ title, actions, canBack, testID }: AppBarProps) {
+  const { appBar, rtl } = useTheme();
   const l = useL();
-  const { rtl } = theme;
-  const insets = useContext(SafeAreaInsetsContext);
-  const bar = theme.appBar;
+  const insets = useSafeInsets();
+  const s = useStyles();
   return (
-    <View style={[styles.bar, { backgroundColor: bar.background, paddingTop: insets?.top ?? 0 }]}>
+    <View style={[s.bar, { paddingTop: insets.top }]} testID={testID}>
       {(canBack ?? canGoBack()) ? (
         <Pressable
           onPress={back}
           accessibilityRole="button"
           accessibilityLabel={l.shellBack}
+          // The tooltip of the web build.
+          {...({ title: l.shellBack } as object)}
           style={styles.action}
           testID="app-bar-back"
         >
-          <NavIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={bar.foreground} />
+          <NavIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appBar.foreground} />
         </Pressable>
       ) : (
         <View style={styles.gap} />
       )}
-      <AppText
-        role="heading"
-        numberOfLines={1}
-        style={[bar.titleStyle, styles.title, { color: bar.foreground }]}
-        testID="app-bar-title"
-      >
-        {title}
-      </AppText>
+      {title !== undefined ? (
+        <AppText role="heading" numberOfLines={1} preset="barTitle" style={s.title} testID="app-bar-title">
+          {title}
+        </AppText>
+      ) : (
+        <View style={styles.fill} />
+      )}
       {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );
 }
 
+const useStyles = themedStyles(({ appBar }) => ({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: appBar.background },
+  title: { flex: 1, color: appBar.foreground },
+}));
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   gap: { width: 16 },
+  fill: { flex: 1 },
   action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1 },
   // Symmetric: react-native-web drops paddingEnd on right-to-left pages.
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nd } from '../../core/format/digits';
 import { go } from '../../core/router/navigation';
 import { useProvider } from '../../core/store/hooks';
 import type { Color } from '../../core/theme/color';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { cartCountProvider, cartWatchedProvider } from './cart_count';
@@ -25,23 +26,32 @@ export function NavIcon({ name, size, color }: { name: IonName; size: number; co
   );
 }
 
-/** The count badge of the cart: hidden below 1, the count in the language's digits. */
+/**
+ * A count badge on an icon (the cart's, the filters'): hidden below 1, the count in the
+ * language's digits. `frame` styles the box around the icon, `style` moves the badge.
+ */
 export function CountBadge({
   count,
   children,
   testID,
+  frame,
+  style,
 }: {
   count: number;
   children: ReactElement;
   testID?: string;
+  frame?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
 }) {
-  const { c } = useTheme();
+  const s = useStyles();
   return (
-    <View>
+    <View style={frame}>
       {children}
       {count >= 1 ? (
-        <View style={[styles.badge, { backgroundColor: c.rose600 }]} testID={testID ?? 'cart-badge'}>
-          <AppText style={[styles.badgeText, { color: c.onPrimary }]}>{nd(count)}</AppText>
+        <View style={[s.badge, style]} testID={testID ?? 'cart-badge'}>
+          <AppText preset="badge" style={s.badgeText}>
+            {nd(count)}
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -120,8 +130,7 @@ function SearchAction() {
   return <NavButton label={l.tabSearch} icon="search" route="/search" testID="nav-search" />;
 }
 
-const styles = StyleSheet.create({
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles(({ c }) => ({
   badge: {
     position: 'absolute',
     top: -4,
@@ -132,6 +141,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: c.rose600,
   },
-  badgeText: { fontSize: 10, lineHeight: 14, fontWeight: '700' },
+  badgeText: { color: c.onPrimary },
+}));
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
