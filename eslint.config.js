@@ -40,6 +40,22 @@ const noShop = {
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'e2e/**', 'bench/**'];
 
+// Colours come from the palette (src/core/theme), never as literals.
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'a colour literal: take it from the palette (src/core/theme/palette.ts).',
+  },
+  {
+    selector: 'Literal[value=/rgba?\\(/], TemplateElement[value.raw=/rgba?\\(/]',
+    message: 'a colour literal: take it from the palette (src/core/theme/palette.ts).',
+  },
+  {
+    selector: "CallExpression[callee.name='argb'][arguments.0.type='Literal']",
+    message: 'a colour literal: take it from the palette (src/core/theme/palette.ts).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,7 +73,12 @@ module.exports = defineConfig([
     ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layers, noShop] }],
+      'no-restricted-syntax': ['error', ...colourLiterals],
     },
+  },
+  {
+    files: ['src/core/theme/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/app/**'],

@@ -15,6 +15,8 @@ export const typeScale = {
   caption: { fontSize: 12 },
   note: { fontSize: 12.5 },
   small: { fontSize: 13 },
+  /** Notices beside the content: a highlighted note, a banner's text. */
+  notice: { fontSize: 13.5 },
   body: { fontSize: 14 },
   lead: { fontSize: 14.5 },
   label: { fontSize: 15 },

@@ -1,5 +1,5 @@
 import { useContext, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs';
 
 import { isolate, nd, normalizeDigits } from '../../core/format/digits';
@@ -12,7 +12,7 @@ import { loginLocationFor } from '../../core/router/locations';
 import { go, push } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
 import type { AsyncState } from '../../core/store/store';
-import { T } from '../../core/theme/looks';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { ProductThumb } from '../../widgets/app_image/product_thumb';
@@ -24,8 +24,10 @@ import { EmptyView } from '../../widgets/common/empty_view';
 import { ErrorView } from '../../widgets/common/error_view';
 import { Icon } from '../../widgets/common/icon';
 import { Skeleton } from '../../widgets/common/skeleton';
+import { Stepper } from '../../widgets/common/stepper';
 import { tellRefusal, useGuardedAction, useGuardedActions, type GuardedActions } from '../../widgets/hooks/guarded_action';
 import { useMounted } from '../../widgets/hooks/use_mounted';
+import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { OfferSlot } from '../../widgets/offers/offer_slot';
 import { CartCouponBox, CartSummary } from './cart_summary';
@@ -60,9 +62,8 @@ function swallow(p: Promise<void>): void {
 
 /** The cart tab: lines, offers, discount code, summary and the way on to checkout. */
 export function CartPage() {
-  const { c } = useTheme();
   const l = useL();
-  const theme = useTheme();
+  const s = useStyles();
   const store = useStore();
   const state = useProvider(cartProvider);
   const mounted = useMounted();
@@ -72,7 +73,6 @@ export function CartPage() {
   const coupon = useGuardedAction();
 
   const [couponText, setCouponText] = useState('');
-  const [pulling, setPulling] = useState(false);
   // What was on screen when the page itself asked for a fresh cart; kept until the answer comes.
   const [held, setHeld] = useState<AsyncState<Cart> | null>(null);
 
@@ -91,11 +91,7 @@ export function CartPage() {
     }
   };
 
-  const onPull = async () => {
-    setPulling(true);
-    await refresh();
-    if (mounted()) setPulling(false);
-  };
+  const pull = usePullRefresh(refresh);
 
   const applyCoupon = async () => {
     const code = normalizeDigits(couponText).trim();
@@ -127,8 +123,8 @@ export function CartPage() {
         cart={view.value}
         busyIds={lines.busy}
         run={lines.run}
-        pulling={pulling}
-        onPull={() => void onPull()}
+        pulling={pull.refreshing}
+        onPull={pull.onRefresh}
         couponText={couponText}
         onCouponText={setCouponText}
         couponBusy={coupon.busy}
@@ -139,9 +135,9 @@ export function CartPage() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="cart-page">
-      <View style={[styles.bar, { backgroundColor: theme.appBar.background, paddingTop: insets.top }]}>
-        <AppText style={[T.pageTitle, styles.title, { color: c.plum700 }]} role="heading" numberOfLines={1}>
+    <View style={s.page} testID="cart-page">
+      <View style={[s.bar, { paddingTop: insets.top }]}>
+        <AppText preset="pageTitle" style={styles.title} role="heading" numberOfLines={1}>
           {l.cartTitle}
         </AppText>
       </View>
@@ -166,6 +162,7 @@ interface CartBodyProps {
 function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponText, couponBusy, onApply, onDelete }: CartBodyProps) {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const loggedIn = useProvider(loggedInProvider);
   const insets = useSafeInsets();
   // Inside the shell the tab bar keeps clear of the system inset; alone, the page does.
@@ -196,9 +193,11 @@ function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponTex
         testID="cart-list"
       >
         {cart.hasProblems ? (
-          <View style={[styles.banner, { backgroundColor: c.dangerSoft, borderColor: c.danger }]} testID="cart-problems">
+          <View style={s.banner} testID="cart-problems">
             <Icon icon="error" size={22} color={c.danger} />
-            <AppText style={[styles.bannerText, { color: c.plum900 }]}>{l.cartProblemsBanner}</AppText>
+            <AppText preset="notice" style={s.bannerText}>
+              {l.cartProblemsBanner}
+            </AppText>
           </View>
         ) : null}
         {cart.items.map((item, i) => (
@@ -223,19 +222,15 @@ function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponTex
         <UpsellRail cart={cart} bleed={16} />
         <OfferSlot placement="checkout" excluded={productIds} bleed={16} />
       </ScrollView>
-      <View
-        style={[
-          styles.bottom,
-          { backgroundColor: c.surface, borderTopColor: c.line, paddingBottom: 10 + (inTabs ? 0 : insets.bottom) },
-        ]}
-        testID="cart-bottom-bar"
-      >
+      <View style={[s.bottom, { paddingBottom: 10 + (inTabs ? 0 : insets.bottom) }]} testID="cart-bottom-bar">
         <View style={styles.half}>
-          <AppText style={[styles.dueLabel, { color: c.ash }]} numberOfLines={1}>
+          <AppText preset="caption" style={s.ash} numberOfLines={1}>
             {l.cartAmountDue}
           </AppText>
           <AppText
-            style={[styles.due, { color: c.plum900 }]}
+            preset="headline"
+            weight="bold"
+            style={s.ink}
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.5}
@@ -253,7 +248,7 @@ function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponTex
             style={styles.checkout}
             testID="cart-checkout"
           >
-            {(_fg, label) => (
+            {(fg, label) => (
               <AppText style={label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
                 {loggedIn ? l.cartContinue : l.cartSignInToContinue}
               </AppText>
@@ -268,6 +263,7 @@ function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponTex
 function CartLine({ item, currency, busy, run }: { item: CartItem; currency: string | null; busy: boolean; run: Run }) {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const problem = item.problem !== '';
   const q = item.qty;
   const id = item.variantId;
@@ -281,10 +277,7 @@ function CartLine({ item, currency, busy, run }: { item: CartItem; currency: str
   const product = item.slug !== '' ? '/product/' + encodeSegment(item.slug) : null;
 
   return (
-    <View
-      style={[styles.line, { backgroundColor: c.surface, borderColor: problem ? c.danger : c.line }]}
-      testID={`cart-line-${id}`}
-    >
+    <View style={[s.line, problem ? s.lineProblem : null]} testID={`cart-line-${id}`}>
       <View style={styles.lineTop}>
         <Pressable
           onPress={product ? () => push(product) : undefined}
@@ -297,15 +290,15 @@ function CartLine({ item, currency, busy, run }: { item: CartItem; currency: str
         </Pressable>
         <View style={styles.lineTexts}>
           {item.brandName ? (
-            <AppText style={[styles.small, { color: c.ash }]} numberOfLines={1}>
+            <AppText preset="caption" style={s.ash} numberOfLines={1}>
               {item.brandName}
             </AppText>
           ) : null}
-          <AppText style={[styles.name, { color: c.plum900 }]} numberOfLines={2} ellipsizeMode="tail">
+          <AppText weight="semibold" style={s.ink} numberOfLines={2} ellipsizeMode="tail">
             {item.name}
           </AppText>
           {item.variantTitle ? (
-            <AppText style={[styles.small, { color: c.ash }]} numberOfLines={1}>
+            <AppText preset="caption" style={s.ash} numberOfLines={1}>
               {isolate(item.variantTitle)}
             </AppText>
           ) : null}
@@ -326,11 +319,11 @@ function CartLine({ item, currency, busy, run }: { item: CartItem; currency: str
         <View style={styles.fill} />
         <View style={styles.totals}>
           {struck ? (
-            <AppText style={[styles.struck, { color: c.ash }]} numberOfLines={1} testID={`cart-line-struck-${id}`}>
+            <AppText preset="caption" style={s.struck} numberOfLines={1} testID={`cart-line-struck-${id}`}>
               {price(q * item.basePrice, currency)}
             </AppText>
           ) : null}
-          <AppText style={[styles.total, { color: c.plum900 }]} numberOfLines={1} testID={`cart-line-total-${id}`}>
+          <AppText preset="label" weight="bold" style={s.ink} numberOfLines={1} testID={`cart-line-total-${id}`}>
             {price(q * unit, currency)}
           </AppText>
         </View>
@@ -338,86 +331,58 @@ function CartLine({ item, currency, busy, run }: { item: CartItem; currency: str
       {problem ? (
         <View style={styles.problemRow} testID={`cart-line-problem-${id}`}>
           <Icon icon="warning-amber" size={18} color={c.danger} />
-          <AppText style={[styles.problemText, { color: c.danger }]}>{lineProblemText(item)}</AppText>
+          <AppText preset="small" style={s.problemText}>
+            {lineProblemText(item)}
+          </AppText>
         </View>
       ) : null}
     </View>
   );
 }
 
-export interface StepperProps {
-  qty: number;
-  busy: boolean;
-  onDecrease?: () => void;
-  onIncrease?: () => void;
-  testID?: string;
-}
-
-/** The quantity control, laid out left to right in every language; a missing action disables its button. */
-export function Stepper({ qty, busy, onDecrease, onIncrease, testID }: StepperProps) {
-  const { c } = useTheme();
-  const l = useL();
-  const button = (icon: 'remove' | 'add', label: string, action: (() => void) | undefined, id: string) => {
-    const enabled = !busy && action !== undefined;
-    return (
-      <Pressable
-        onPress={enabled ? action : undefined}
-        disabled={!enabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
-        style={styles.stepButton}
-        testID={`${testID ?? 'stepper'}-${id}`}
-      >
-        <Icon icon={icon} size={20} color={enabled ? c.plum700 : c.line} />
-      </Pressable>
-    );
-  };
-  return (
-    <View style={[styles.stepper, { borderColor: c.line }]} testID={testID}>
-      {button('remove', l.cartDecrease, onDecrease, 'minus')}
-      <View style={styles.qtyCell}>
-        {busy ? (
-          <ActivityIndicator size={16} color={c.plum700} testID={`${testID ?? 'stepper'}-busy`} />
-        ) : (
-          <AppText style={[styles.qty, { color: c.plum900 }]} testID={`${testID ?? 'stepper'}-qty`}>
-            {nd(qty)}
-          </AppText>
-        )}
-      </View>
-      {button('add', l.cartIncrease, onIncrease, 'plus')}
-    </View>
-  );
-}
+const useStyles = themedStyles(({ c, scaffoldBackground, appBar }) => ({
+  page: { flex: 1, backgroundColor: scaffoldBackground },
+  bar: { minHeight: 56, justifyContent: 'center', backgroundColor: appBar.background },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    backgroundColor: c.dangerSoft,
+    borderColor: c.danger,
+  },
+  bannerText: { flex: 1, color: c.plum900 },
+  line: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 10, backgroundColor: c.surface, borderColor: c.line },
+  lineProblem: { borderColor: c.danger },
+  ash: { color: c.ash },
+  ink: { color: c.plum900 },
+  struck: { color: c.ash, textDecorationLine: 'line-through' },
+  problemText: { flex: 1, color: c.danger },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    gap: 12,
+    backgroundColor: c.surface,
+    borderTopColor: c.line,
+  },
+}));
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1 },
-  bar: { minHeight: 56, justifyContent: 'center' },
   title: { paddingHorizontal: 16, paddingVertical: 12 },
   skeletons: { padding: 16, gap: 12 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 12 },
-  banner: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderWidth: 1, borderRadius: 12, padding: 12 },
-  bannerText: { flex: 1, fontSize: 13.5 },
-  line: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 10 },
   lineTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   lineTexts: { flex: 1, minWidth: 0, gap: 2 },
-  small: { fontSize: 12 },
-  name: { fontSize: 14, fontWeight: '600' },
   iconButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 0 },
   lineBottom: { flexDirection: 'row', alignItems: 'center' },
   totals: { alignItems: 'flex-end' },
-  struck: { fontSize: 12, textDecorationLine: 'line-through' },
-  total: { fontSize: 15, fontWeight: '700' },
   problemRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  problemText: { flex: 1, fontSize: 13 },
-  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, direction: 'ltr' },
-  stepButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  qtyCell: { minWidth: 36, alignItems: 'center', justifyContent: 'center' },
-  qty: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  bottom: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 10, gap: 12 },
   half: { flex: 1, minWidth: 0 },
-  dueLabel: { fontSize: 12 },
-  due: { fontSize: 18, fontWeight: '700' },
   checkout: { paddingHorizontal: 12 },
 });

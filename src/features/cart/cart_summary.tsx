@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { nd, percent } from '../../core/format/digits';
 import { price } from '../../core/format/price';
 import type { Cart } from '../../core/models/cart';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
+import { typeScale } from '../../core/theme/type_scale';
 import { L } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton, LabelButton } from '../../widgets/common/buttons';
@@ -42,13 +44,19 @@ function Row({
   strong?: boolean;
   testID?: string;
 }) {
-  const { c } = useTheme();
-  const weight = strong ? styles.strong : null;
+  const s = useStyles();
+  // The amount due stands out: a step larger, in bold.
+  const preset = strong ? 'label' : 'body';
+  const weight = strong ? 'bold' : undefined;
   return (
     <View style={styles.row} testID={testID}>
-      <AppText style={[styles.label, { color: strong ? c.plum900 : c.ash }, weight]}>{label}</AppText>
+      <AppText preset={preset} weight={weight} style={[styles.label, strong ? s.ink : s.ash]}>
+        {label}
+      </AppText>
       <AppText
-        style={[styles.value, { color: discount ? c.rose600 : c.plum900 }, weight]}
+        preset={preset}
+        weight={weight}
+        style={discount ? s.discount : s.ink}
         testID={testID ? `${testID}-value` : undefined}
       >
         {value}
@@ -59,14 +67,14 @@ function Row({
 
 /** The cart's totals and discounts as the server computed them, every amount in the cart's currency. */
 export function CartSummary({ cart }: { cart: Cart }) {
-  const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const cur = cart.currency;
   // Discounts read as positive amounts, whatever sign the server used.
   const off = (amount: number) => price(Math.abs(amount), cur);
   const hint = freeShippingText(cart);
   return (
-    <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.line }]} testID="cart-summary">
+    <View style={s.card} testID="cart-summary">
       <Row
         label={l.cartSubtotal(nd(cart.itemCount))}
         value={price(cart.baseTotal > 0 ? cart.baseTotal : cart.subtotal, cur)}
@@ -90,12 +98,16 @@ export function CartSummary({ cart }: { cart: Cart }) {
       {cart.loyaltyDiscount > 0 ? (
         <Row label={loyaltyLineLabel(cart)} value={off(cart.loyaltyDiscount)} discount testID="summary-loyalty" />
       ) : null}
-      <View style={[styles.divider, { backgroundColor: c.line }]} />
+      <View style={s.divider} />
       <Row label={l.cartAmountDue} value={price(cart.payable, cur)} strong testID="summary-payable" />
-      <AppText style={[styles.note, { color: c.ash }]}>{l.cartShippingNote}</AppText>
+      <AppText preset="caption" style={[styles.note, s.ash]}>
+        {l.cartShippingNote}
+      </AppText>
       {hint !== null ? (
-        <View style={[styles.hint, { backgroundColor: c.rose100 }]} testID="free-shipping-hint">
-          <AppText style={[styles.hintText, { color: c.plum700 }]}>{hint}</AppText>
+        <View style={s.hint} testID="free-shipping-hint">
+          <AppText preset="small" style={s.hintText}>
+            {hint}
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -113,23 +125,22 @@ export interface CartCouponBoxProps {
 
 /** The discount-code box: a field with Apply, or the applied code with Delete. */
 export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelete }: CartCouponBoxProps) {
-  const { c } = useTheme();
+  const { c, input } = useTheme();
   const l = useL();
-  const theme = useTheme();
+  const s = useStyles();
   const code = cart.couponCode;
   if (code !== null) {
     const problem = cart.couponProblem !== null && cart.couponProblem !== '';
     return (
-      <View style={[styles.applied, { backgroundColor: c.rose100 }]} testID="coupon-applied">
+      <View style={s.applied} testID="coupon-applied">
         <Icon icon={problem ? 'error-outline' : 'local-offer'} size={22} color={problem ? c.danger : c.leaf} />
-        <AppText style={[styles.appliedText, { color: c.plum900 }]} testID="coupon-applied-text">
+        <AppText preset="body" style={[styles.appliedText, s.ink]} testID="coupon-applied-text">
           {problem ? l.cartCouponUnusable(code) : l.cartCouponApplied(code)}
         </AppText>
         <LabelButton kind="text" label={l.cartCouponDelete} onPress={onDelete} testID="coupon-delete" />
       </View>
     );
   }
-  const input = theme.input;
   return (
     <View style={styles.couponRow} testID="coupon-box">
       <TextInput
@@ -143,17 +154,7 @@ export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelet
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={onApply}
-        style={[
-          styles.field,
-          {
-            backgroundColor: input.fill,
-            borderColor: input.border.enabled.color,
-            borderWidth: input.border.enabled.width,
-            borderRadius: input.radius,
-            color: c.plum900,
-            fontFamily: theme.fontFamily,
-          },
-        ]}
+        style={s.field}
         testID="coupon-field"
       />
       <AppButton
@@ -179,20 +180,50 @@ export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelet
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { flex: 1, fontSize: 14 },
-  value: { fontSize: 14 },
-  strong: { fontWeight: '700', fontSize: 15 },
-  divider: { height: 1, marginVertical: 2 },
-  note: { fontSize: 12, alignSelf: 'flex-start' },
-  hint: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'stretch' },
-  hintText: { fontSize: 13 },
-  applied: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingStart: 12, paddingVertical: 4, gap: 8 },
-  appliedText: { flex: 1, fontSize: 14 },
-  couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+const useStyles = themedStyles(({ c, input, fontFamily }) => ({
+  card: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 8, backgroundColor: c.surface, borderColor: c.line },
+  ash: { color: c.ash },
+  ink: { color: c.plum900 },
+  discount: { color: c.rose600 },
+  divider: { height: 1, marginVertical: 2, backgroundColor: c.line },
+  hint: {
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    alignSelf: 'stretch',
+    backgroundColor: c.rose100,
+  },
+  hintText: { color: c.plum700 },
+  applied: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingStart: 12,
+    paddingVertical: 4,
+    gap: 8,
+    backgroundColor: c.rose100,
+  },
   // Codes read left to right in every language.
-  field: { flex: 1, height: 48, paddingHorizontal: 12, fontSize: 15, writingDirection: 'ltr' },
+  field: {
+    ...typeScale.label,
+    flex: 1,
+    height: 48,
+    paddingHorizontal: 12,
+    writingDirection: 'ltr',
+    backgroundColor: input.fill,
+    borderColor: input.border.enabled.color,
+    borderWidth: input.border.enabled.width,
+    borderRadius: input.radius,
+    color: c.plum900,
+    fontFamily,
+  },
+}));
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { flex: 1 },
+  note: { alignSelf: 'flex-start' },
+  appliedText: { flex: 1 },
+  couponRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   apply: { height: 52, minHeight: 52, paddingHorizontal: 20 },
 });

@@ -11,9 +11,10 @@ import { useNotifier, useProvider } from '../../core/store/hooks';
 import { inkOn } from '../../core/theme/color';
 import { Look } from '../../core/theme/look';
 import { lookProvider } from '../../core/theme/look_notifier';
-import { display, goldGradient, plumGradient, priceColor, shadowStyle, T } from '../../core/theme/looks';
+import { display, goldGradient, plumGradient, priceColor, shadowStyle } from '../../core/theme/looks';
 import { paletteColors } from '../../core/theme/palette';
 import { useTheme } from '../../core/theme/theme_root';
+import { typeScale } from '../../core/theme/type_scale';
 import { AppImage } from '../../widgets/app_image/app_image';
 import { ProductThumb } from '../../widgets/app_image/product_thumb';
 import { Arch } from '../../widgets/arch/arch';
@@ -39,7 +40,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const { c } = useTheme();
   return (
     <View style={styles.section}>
-      <AppText style={[T.pageTitle, { fontSize: 18 }]}>{title}</AppText>
+      <AppText preset="pageTitle" style={styles.groupTitle}>
+        {title}
+      </AppText>
       <View style={[styles.divider, { backgroundColor: c.line }]} />
       {children}
     </View>
@@ -103,7 +106,7 @@ function Swatches() {
       <View style={styles.wrap}>
         {named.map(([name, color]) => (
           <View key={name} style={[styles.swatch, { backgroundColor: color, borderColor: c.line }]}>
-            <AppText style={{ fontSize: 10, color: inkOn(color) }}>{name}</AppText>
+            <AppText style={[styles.swatchName, { color: inkOn(color) }]}>{name}</AppText>
           </View>
         ))}
       </View>
@@ -111,18 +114,18 @@ function Swatches() {
         {accents.tones.map((a, i) => (
           <View key={i} style={styles.accent}>
             <View style={[styles.swatch, { backgroundColor: a.base }]}>
-              <AppText style={{ fontSize: 12, fontWeight: '700', color: inkOn(a.base) }}>{`base ${i}`}</AppText>
+              <AppText preset="caption" weight="bold" style={{ color: inkOn(a.base) }}>{`base ${i}`}</AppText>
             </View>
             <View style={[styles.swatch, { backgroundColor: a.soft }]}>
-              <AppText style={{ fontSize: 12, fontWeight: '700', color: a.ink }}>ink on soft</AppText>
+              <AppText preset="caption" weight="bold" style={{ color: a.ink }}>ink on soft</AppText>
             </View>
             <View style={[styles.swatch, { backgroundColor: a.deep }]}>
-              <AppText style={{ fontSize: 12, color: inkOn(a.deep) }}>deep</AppText>
+              <AppText preset="caption" style={{ color: inkOn(a.deep) }}>deep</AppText>
             </View>
           </View>
         ))}
         <View style={[styles.swatch, { backgroundColor: accents.sale }]}>
-          <AppText style={{ fontSize: 12, color: inkOn(accents.sale) }}>sale</AppText>
+          <AppText preset="caption" style={{ color: inkOn(accents.sale) }}>sale</AppText>
         </View>
       </View>
       <View style={styles.wrap}>
@@ -131,7 +134,7 @@ function Swatches() {
             <LinearGradient key={i} colors={g.colors} locations={g.locations} start={g.start} end={g.end} style={styles.gradient} />
           ) : (
             <View key={i} style={[styles.gradient, { borderWidth: 1, borderColor: c.line }]}>
-              <AppText style={{ fontSize: 11, color: c.ash }}>no badge gradient</AppText>
+              <AppText preset="tiny" style={{ color: c.ash }}>no badge gradient</AppText>
             </View>
           ),
         )}
@@ -139,8 +142,8 @@ function Swatches() {
       <View style={[styles.card, { borderRadius: c.cardRadius, backgroundColor: c.surface }, shadowStyle(c.cardShadow)]}>
         <AppText>{`card radius ${c.cardRadius}, hero radius ${c.heroRadius}`}</AppText>
         <View style={styles.row}>
-          <AppText style={{ fontSize: 16, fontWeight: '700', color: priceColor(true) }}>1,250,000</AppText>
-          <AppText style={{ fontSize: 16, fontWeight: '700', color: priceColor(false) }}>980,000</AppText>
+          <AppText preset="title" weight="bold" style={{ color: priceColor(true) }}>1,250,000</AppText>
+          <AppText preset="title" weight="bold" style={{ color: priceColor(false) }}>980,000</AppText>
         </View>
       </View>
     </>
@@ -151,10 +154,10 @@ function TextStyles() {
   useTheme();
   return (
     <View style={styles.gap}>
-      <AppText style={T.pageTitle}>Page title · عنوان صفحه</AppText>
-      <AppText style={T.section}>Section · بخش</AppText>
-      <AppText style={T.barTitle}>Bar title</AppText>
-      <AppText style={T.sub}>Sub</AppText>
+      <AppText preset="pageTitle">Page title · عنوان صفحه</AppText>
+      <AppText preset="section">Section · بخش</AppText>
+      <AppText preset="barTitle">Bar title</AppText>
+      <AppText preset="sub">Sub</AppText>
       <AppText style={display(30)}>Display 30</AppText>
       <AppText>Body text — متن بدنه با فونت وزیرمتن</AppText>
     </View>
@@ -237,7 +240,7 @@ function Overlays() {
           onPress={async () => {
             const r = await showDialog<string>((close) => (
               <View style={styles.gap}>
-                <AppText style={T.sub}>Remove this address?</AppText>
+                <AppText preset="sub">Remove this address?</AppText>
                 <AppText style={{ color: c.ash }}>It will no longer be offered at checkout.</AppText>
                 <View style={styles.row}>
                   <LabelButton kind="text" label="Cancel" onPress={() => close('cancel')} />
@@ -288,7 +291,7 @@ function Shapes() {
                 <Glyph glyph={glyphAssetPath(g)} size={40} color={accents.tone(i).ink} />
               </View>
             </Arch>
-            <AppText style={{ fontSize: 11 }}>{g}</AppText>
+            <AppText preset="tiny">{g}</AppText>
           </View>
         ))}
       </View>
@@ -296,7 +299,7 @@ function Shapes() {
         {['/categories/skin-care/', 'women-perfume', 'fragrance/gift-sets', 'kitchen'].map((slug) => (
           <View key={slug} style={styles.glyphTile}>
             <Glyph glyph={glyphAssetFor(slug)} size={32} color={c.plum700} />
-            <AppText style={{ fontSize: 11 }}>{slug}</AppText>
+            <AppText preset="tiny">{slug}</AppText>
           </View>
         ))}
       </View>
@@ -360,6 +363,9 @@ export default ThemeGallery;
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 20, paddingBottom: 80 },
+  groupTitle: { fontSize: typeScale.headline.fontSize },
+  // A colour's name inside its swatch, smaller than any text of the client.
+  swatchName: { fontSize: 10 },
   section: { gap: 10 },
   divider: { height: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'flex-start' },

@@ -4,6 +4,7 @@ import { langFromTimezone, languageNames, supportedLangs, type LangCode } from '
 import { langProvider } from '../../core/lang/lang_notifier';
 import { log } from '../../core/log/log';
 import { useNotifier, useProvider } from '../../core/store/hooks';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { ForwardChevron, Icon } from '../../widgets/common/icon';
@@ -27,6 +28,7 @@ function Row({
   onPress: () => void;
 }) {
   const { c } = useTheme();
+  const s = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -38,11 +40,11 @@ function Row({
     >
       {leading}
       <View style={styles.texts}>
-        <AppText style={{ fontSize: 15, color: c.plum900 }} numberOfLines={1}>
+        <AppText preset="label" style={s.title} numberOfLines={1}>
           {title}
         </AppText>
         {subtitle ? (
-          <AppText style={{ fontSize: 13, color: c.ash }} numberOfLines={2}>
+          <AppText preset="small" style={s.subtitle} numberOfLines={2}>
             {subtitle}
           </AppText>
         ) : null}
@@ -104,7 +106,7 @@ function LanguageSheet({ close }: { close: () => void }) {
           onPress={() => pick(code)}
         />
       ))}
-      <View style={{ height: 8 }} />
+      <View style={styles.gap} />
     </View>
   );
 }
@@ -114,7 +116,13 @@ export async function showLanguagePicker(): Promise<void> {
   await showBottomSheet<void>((close) => <LanguageSheet close={() => close()} />);
 }
 
+const useStyles = themedStyles(({ c }) => ({
+  title: { color: c.plum900 },
+  subtitle: { color: c.ash },
+}));
+
 const styles = StyleSheet.create({
+  gap: { height: 8 },
   row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 6 },
   texts: { flex: 1, minWidth: 0 },
   sheet: { alignSelf: 'stretch' },

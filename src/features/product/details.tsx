@@ -141,7 +141,7 @@ export function WebOnlyNote() {
   return (
     <View style={s.webNote} testID="web-only-note">
       <Icon icon="public" size={22} color={accent.base} />
-      <AppText weight="medium" leading={1.7} style={s.webNoteText}>
+      <AppText preset="notice" weight="medium" leading={1.7} style={s.webNoteText}>
         {l.productWebOnlyNote(AppConfig.webHost)}
       </AppText>
     </View>
@@ -209,7 +209,7 @@ const useStyles = themedStyles(({ c, accents }) => ({
     gap: 10,
     backgroundColor: accents.tone(3).soft,
   },
-  webNoteText: { flex: 1, fontSize: 13.5, color: accents.tone(3).ink },
+  webNoteText: { flex: 1, color: accents.tone(3).ink },
   trustBadge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
 
 export interface PlainPageProps {
@@ -15,17 +15,20 @@ export interface PlainPageProps {
 
 /** A page with an app bar (a back button when there is somewhere to go back to) and a body. */
 export function PlainPage({ title, testID, actions, children }: PlainPageProps) {
-  const theme = useTheme();
+  const s = useStyles();
   const navigation = useNavigation();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID={testID}>
+    <View style={s.page} testID={testID}>
       <AppBar title={title} actions={actions} canBack={navigation.canGoBack()} />
       <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
     </View>
   );
 }
 
+const useStyles = themedStyles(({ scaffoldBackground }) => ({
+  page: { flex: 1, backgroundColor: scaffoldBackground },
+}));
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: 16, gap: 12 },
 });

@@ -1,9 +1,7 @@
 // Plain pages for the routes whose own pages are still to come: each shows its title and what the
 // route hands it, so that every location of the route table opens something real.
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { shopNavActions } from '../../widgets/nav_actions/nav_actions';
 import { PlainPage } from './plain_page';
@@ -17,10 +15,9 @@ function Line({
   value: string | null | undefined;
   testID?: string;
 }) {
-  const theme = useTheme();
   if (value === null || value === undefined || value === '') return null;
   return (
-    <AppText style={[styles.line, { color: theme.bodyColor }]} testID={testID}>
+    <AppText preset="body" testID={testID}>
       {label}: {value}
     </AppText>
   );
@@ -46,7 +43,3 @@ export function StandInPage({ title, testID, args = {}, withShopActions = false,
     </PlainPage>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { fontSize: 14 },
-});

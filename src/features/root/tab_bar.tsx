@@ -1,11 +1,12 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import type { AppL10n } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
+import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { CountBadge, NavIcon } from '../../widgets/nav_actions/nav_actions';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
@@ -56,23 +57,14 @@ export interface ShellTabBarProps {
 
 /** The bottom navigation bar: five destinations, the cart with its count badge. */
 export function ShellTabBar({ state, navigation, cartCount }: ShellTabBarProps) {
-  const theme = useTheme();
-  const { c } = theme;
+  const { navigationBar: bar } = useTheme();
   const l = useL();
-  const insets = useSafeAreaInsets();
-  const bar = theme.navigationBar;
+  const s = useStyles();
+  const insets = useSafeInsets();
   return (
     <View
       role="tablist"
-      style={[
-        styles.bar,
-        {
-          borderTopColor: c.line,
-          backgroundColor: bar.background,
-          paddingBottom: insets.bottom,
-          minHeight: bar.height + insets.bottom,
-        },
-      ]}
+      style={[s.bar, { paddingBottom: insets.bottom, minHeight: bar.height + insets.bottom }]}
       testID="tab-bar"
     >
       {state.routes.map((route, i) => {
@@ -109,17 +101,7 @@ export function ShellTabBar({ state, navigation, cartCount }: ShellTabBarProps) 
             testID={`tab-${tab.id}`}
           >
             {tab.id === 'cart' ? <CountBadge count={cartCount}>{icon}</CountBadge> : icon}
-            <AppText
-              numberOfLines={1}
-              style={[
-                {
-                  fontSize: bar.label.fontSize,
-                  lineHeight: bar.label.lineHeight,
-                  paddingTop: bar.labelPaddingTop,
-                },
-                selected ? bar.label.selected : bar.label.unselected,
-              ]}
-            >
+            <AppText numberOfLines={1} style={selected ? s.selected : s.unselected}>
               {label}
             </AppText>
           </Pressable>
@@ -129,7 +111,12 @@ export function ShellTabBar({ state, navigation, cartCount }: ShellTabBarProps) 
   );
 }
 
+const useStyles = themedStyles(({ c, navigationBar: bar }) => ({
+  bar: { flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: c.line, backgroundColor: bar.background },
+  selected: { paddingTop: bar.labelPaddingTop, ...bar.label.selected },
+  unselected: { paddingTop: bar.labelPaddingTop, ...bar.label.unselected },
+}));
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: 0.5 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 48 },
 });

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { recentSearchesProvider } from '../../core/recent_searches/recent_searches';
 import { useNotifier, useProvider } from '../../core/store/hooks';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { EmptyView } from '../../widgets/common/empty_view';
@@ -17,6 +18,7 @@ export function SearchHint() {
 export function RecentSearches({ onSearch }: { onSearch: (entry: string) => void }) {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const recent = useProvider(recentSearchesProvider);
   const notifier = useNotifier(recentSearchesProvider);
   if (recent.length === 0) return <SearchHint />;
@@ -30,7 +32,7 @@ export function RecentSearches({ onSearch }: { onSearch: (entry: string) => void
       testID="recent-searches"
       ListHeaderComponent={
         <View style={styles.header}>
-          <AppText style={[styles.heading, { color: c.plum700 }]} accessibilityRole="header">
+          <AppText preset="sub" style={styles.heading} accessibilityRole="header">
             {l.searchRecent}
           </AppText>
           <Pressable
@@ -39,7 +41,7 @@ export function RecentSearches({ onSearch }: { onSearch: (entry: string) => void
             style={styles.clearAll}
             testID="recent-clear-all"
           >
-            <AppText style={{ color: c.rose600, fontSize: 14, fontWeight: '500' }}>
+            <AppText preset="body" weight="medium" style={s.clearAll}>
               {l.searchClearAll}
             </AppText>
           </Pressable>
@@ -54,7 +56,7 @@ export function RecentSearches({ onSearch }: { onSearch: (entry: string) => void
             testID="recent-entry"
           >
             <Icon icon="history" size={20} color={c.ash} />
-            <AppText style={[styles.text, { color: c.plum900 }]} numberOfLines={1}>
+            <AppText preset="lead" leading={1.5} style={s.text} numberOfLines={1}>
               {item}
             </AppText>
           </Pressable>
@@ -74,10 +76,15 @@ export function RecentSearches({ onSearch }: { onSearch: (entry: string) => void
   );
 }
 
+const useStyles = themedStyles(({ c }) => ({
+  clearAll: { color: c.rose600 },
+  text: { flex: 1, color: c.plum900 },
+}));
+
 const styles = StyleSheet.create({
   end: { paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  heading: { flex: 1, fontSize: 16, lineHeight: 16 * 1.45, fontWeight: '700' },
+  heading: { flex: 1 },
   clearAll: {
     minWidth: 44,
     minHeight: 44,
@@ -87,6 +94,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
-  text: { flex: 1, fontSize: 14.5, lineHeight: 14.5 * 1.5 },
   remove: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,16 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { recentSearchesProvider } from '../../core/recent_searches/recent_searches';
 import { push } from '../../core/router/navigation';
-import { fontFace } from '../../core/theme/fonts';
 import { useStore } from '../../core/store/hooks';
+import { fontFace } from '../../core/theme/fonts';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
+import { typeScale } from '../../core/theme/type_scale';
 import { Icon } from '../../widgets/common/icon';
 import { useMounted } from '../../widgets/hooks/use_mounted';
+import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { RecentSearches, SearchHint } from './recent_searches';
 import { cleanQuery, SEARCH_MAX_LENGTH, searchLocation } from './suggest_reply';
 import { Suggestions } from './suggestions';
@@ -32,11 +34,11 @@ const SUBMIT_GUARD_MS = 600;
  * character) or the live suggestions. Submitting opens the results listing.
  */
 export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = {}) {
-  const { c } = useTheme();
+  const { c, input: inputTheme } = useTheme();
   const l = useL();
-  const theme = useTheme();
+  const s = useStyles();
   const store = useStore();
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSafeInsets();
   const [text, setText] = useState('');
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const [query, setQuery] = useState('');
@@ -117,13 +119,8 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
   else body = <Suggestions query={query} onShowAll={showAll} onPicked={picked} />;
 
   return (
-    <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID="search-page">
-      <View
-        style={[
-          styles.field,
-          { backgroundColor: theme.input.fill, borderColor: theme.input.border.enabled.color },
-        ]}
-      >
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="search-page">
+      <View style={s.field}>
         <Icon icon="search" size={22} color={c.ash} />
         <TextInput
           ref={input}
@@ -133,20 +130,13 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
           maxLength={SEARCH_MAX_LENGTH}
           onSubmitEditing={(e) => submit(e.nativeEvent.text ?? text)}
           placeholder={l.searchFieldHint}
-          placeholderTextColor={theme.input.hintColor}
+          placeholderTextColor={inputTheme.hintColor}
           returnKeyType="search"
           enterKeyHint="search"
           autoCorrect={false}
           autoCapitalize="none"
           numberOfLines={1}
-          style={[
-            styles.input,
-            {
-              color: c.plum900,
-              fontFamily: fontFace(theme.fontFamily, theme.fontFallbacks, '400'),
-              textAlign: theme.rtl ? 'right' : 'left',
-            },
-          ]}
+          style={s.input}
           testID="search-field"
         />
         {text !== '' ? (
@@ -167,8 +157,7 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = themedStyles(({ c, input, fontFamily, fontFallbacks, rtl }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,8 +168,22 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     minHeight: 48,
     gap: 8,
+    backgroundColor: input.fill,
+    borderColor: input.border.enabled.color,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10, outlineWidth: 0 },
+  input: {
+    ...typeScale.label,
+    flex: 1,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    color: c.plum900,
+    fontFamily: fontFace(fontFamily, fontFallbacks, '400'),
+    textAlign: rtl ? 'right' : 'left',
+  },
+}));
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 });

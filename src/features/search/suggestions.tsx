@@ -7,6 +7,7 @@ import type { ProductCard } from '../../core/models/product_card';
 import { catalogProvider, invalidateCatalog } from '../../core/providers/catalog';
 import { push } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { ProductThumb } from '../../widgets/app_image/product_thumb';
 import { AppText } from '../../widgets/common/app_text';
@@ -28,6 +29,7 @@ export interface SuggestionsProps {
 export const Suggestions = memo(function Suggestions({ query, onShowAll, onPicked }: SuggestionsProps) {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const store = useStore();
   const req = suggestReq(query);
   const state = useProvider(catalogProvider(req));
@@ -119,7 +121,9 @@ export const Suggestions = memo(function Suggestions({ query, onShowAll, onPicke
           testID="suggest-show-all"
         >
           <Icon icon="search" size={20} color={c.rose600} />
-          <AppText style={[styles.showAllText, { color: c.rose600 }]}>{l.searchShowAll(query)}</AppText>
+          <AppText weight="semibold" style={s.showAllText}>
+            {l.searchShowAll(query)}
+          </AppText>
         </Pressable>
       }
     />
@@ -138,15 +142,11 @@ function Chip({
   testID: string;
 }) {
   const { c } = useTheme();
+  const s = useStyles();
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.chip, { backgroundColor: c.surface, borderColor: c.line }]}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" style={s.chip} testID={testID}>
       <Icon icon={icon} size={16} color={c.plum700} />
-      <AppText style={[styles.chipText, { color: c.plum900 }]} numberOfLines={1}>
+      <AppText preset="small" style={s.chipText} numberOfLines={1}>
         {chip.name}
       </AppText>
     </Pressable>
@@ -155,8 +155,8 @@ function Chip({
 
 /** One suggested product; a tap opens its page. */
 export function SuggestTile({ card, onPicked }: { card: ProductCard; onPicked: () => void }) {
-  const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const available = card.inStock && card.hasPrice;
   return (
     <Pressable
@@ -171,15 +171,15 @@ export function SuggestTile({ card, onPicked }: { card: ProductCard; onPicked: (
       <ProductThumb url={card.mainImage} size={56} name={card.brandName ?? card.name} dimmed={!available} />
       <View style={styles.tileText}>
         {card.brandName ? (
-          <AppText style={[styles.brand, { color: c.ash }]} numberOfLines={1}>
+          <AppText preset="caption" style={s.ash} numberOfLines={1}>
             {card.brandName}
           </AppText>
         ) : null}
-        <AppText style={[styles.name, { color: c.plum900 }]} numberOfLines={2}>
+        <AppText preset="notice" leading={1.5} style={s.name} numberOfLines={2}>
           {card.name}
         </AppText>
       </View>
-      <AppText style={[styles.price, { color: available ? c.plum900 : c.ash }]}>
+      <AppText preset="note" weight="semibold" style={available ? s.ink : s.ash}>
         {available ? price(card.effectivePrice) : l.searchOutOfStock}
       </AppText>
     </Pressable>
@@ -198,17 +198,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    minHeight: 36,
-    maxWidth: '100%',
-  },
-  chipText: { fontSize: 13, flexShrink: 1 },
   tile: {
     minHeight: 72,
     flexDirection: 'row',
@@ -218,9 +207,25 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   tileText: { flex: 1 },
-  brand: { fontSize: 12 },
-  name: { fontSize: 13.5, lineHeight: 13.5 * 1.5 },
-  price: { fontSize: 12.5, fontWeight: '600' },
   showAll: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  showAllText: { flex: 1, fontSize: 14, fontWeight: '600' },
 });
+
+const useStyles = themedStyles(({ c }) => ({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    minHeight: 36,
+    maxWidth: '100%',
+    backgroundColor: c.surface,
+    borderColor: c.line,
+  },
+  chipText: { flexShrink: 1, color: c.plum900 },
+  ash: { color: c.ash },
+  ink: { color: c.plum900 },
+  name: { color: c.plum900 },
+  showAllText: { flex: 1, color: c.rose600 },
+}));

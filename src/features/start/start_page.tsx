@@ -14,10 +14,14 @@ export function StartPage() {
 
   return (
     <View style={[styles.page, { direction: isRtlLang(lang) ? 'rtl' : 'ltr' }]} testID="start-page">
-      <AppText style={styles.brand}>Kavilo</AppText>
-      <AppText style={styles.line}>{languageNames[lang]}</AppText>
+      <AppText weight="bold" style={styles.brand}>
+        Kavilo
+      </AppText>
+      <AppText preset="title" style={styles.line}>
+        {languageNames[lang]}
+      </AppText>
       {address ? (
-        <AppText style={styles.line} testID="store-address">
+        <AppText preset="title" style={styles.line} testID="store-address">
           {address}
         </AppText>
       ) : null}
@@ -27,6 +31,7 @@ export function StartPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  brand: { fontSize: 32, fontWeight: '700' },
-  line: { fontSize: 16, textAlign: 'center' },
+  // The brand's own size on the stand-in home page.
+  brand: { fontSize: 32 },
+  line: { textAlign: 'center' },
 });

@@ -24,16 +24,18 @@ export interface AnnouncementBarViewProps {
 /** The bar's content: the text (a link when it has one), the countdown, the coupon chip, the close button. */
 export function AnnouncementBarView({ announcement: a, color, onClose, clock }: AnnouncementBarViewProps) {
   const l = useL();
-  const base = { color, fontSize: 13, fontWeight: '600' as const, lineHeight: 19.5 };
   const link = a.link;
   return (
     <View style={styles.row} testID="announcement-content">
       <View style={styles.gap} />
       <View style={styles.wrap}>
         <AppText
+          preset="small"
+          weight="semibold"
+          leading={1.5}
           style={[
-            base,
             styles.text,
+            { color },
             link !== null && { textDecorationLine: 'underline', textDecorationColor: color },
           ]}
           onPress={link !== null ? () => void openOfferLink(appNavigator, link) : undefined}
@@ -80,10 +82,7 @@ function CouponChip({ code, color, label }: { code: string; color: Color; label:
       testID="announcement-coupon"
     >
       <View style={[styles.chip, { borderColor: withOpacity(color, 0.8) }]}>
-        <LtrText
-          text={code}
-          style={{ color, fontSize: 13, lineHeight: 19.5, fontWeight: '700', letterSpacing: 0.5 }}
-        />
+        <LtrText text={code} preset="small" weight="bold" leading={1.5} style={[styles.code, { color }]} />
         <Icon icon="content-copy" size={15} color={color} />
       </View>
     </Pressable>
@@ -113,5 +112,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
+  code: { letterSpacing: 0.5 },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import {
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useReducer,
@@ -9,15 +8,16 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import type { PrefsStore } from '../../core/platform/prefs';
 import { prefsProvider } from '../../core/providers/base';
 import { configProvider } from '../../core/providers/config';
 import { useProvider } from '../../core/store/hooks';
 import { isDarkColor } from '../../core/theme/color';
+import { fixed } from '../../core/theme/palette';
 import { useTheme } from '../../core/theme/theme_root';
+import { TopInsetFrame } from '../common/top_inset_frame';
 import { systemClock, type TickerClock } from '../countdown/ticker';
 import { Announcement, closedPrefKey } from './announcement';
 import { AnnouncementBarView } from './announcement_bar';
@@ -38,8 +38,6 @@ export const systemAnnouncementClock: AnnouncementClock = {
 
 /** An end further ahead than this arms no timer: the bar then goes at the first rebuild after it. */
 export const END_TIMER_LIMIT_MS = 172_800_000;
-
-const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 function readClosed(prefs: PrefsStore, key: string): boolean {
   try {
@@ -63,7 +61,6 @@ export function AnnouncementFrame({
   const { c } = useTheme();
   const config = useProvider(configProvider);
   const prefs = useProvider(prefsProvider);
-  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const announcement = useMemo(() => Announcement.fromJson(config.announcement), [config]);
   const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -109,28 +106,17 @@ export function AnnouncementFrame({
 
   if (shown === null) return <>{children}</>;
   const background = shown.background ?? c.rose600;
-  const color = shown.foreground ?? (shown.background !== null ? '#FFFFFF' : c.onSale);
+  const color = shown.foreground ?? (shown.background !== null ? fixed.white : c.onSale);
   return (
-    <View style={styles.column}>
-      <View style={{ backgroundColor: background, paddingTop: insets.top }} testID="announcement-bar">
-        <StatusBar style={isDarkColor(background) ? 'light' : 'dark'} />
-        <AnnouncementBarView
-          announcement={shown}
-          color={color}
-          onClose={() => close(shown.key)}
-          clock={clock}
-        />
-      </View>
-      <View style={styles.child}>
-        <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
-          {children}
-        </SafeAreaInsetsContext.Provider>
-      </View>
-    </View>
+    <TopInsetFrame
+      strip={(top) => (
+        <View style={{ backgroundColor: background, paddingTop: top }} testID="announcement-bar">
+          <StatusBar style={isDarkColor(background) ? 'light' : 'dark'} />
+          <AnnouncementBarView announcement={shown} color={color} onClose={() => close(shown.key)} clock={clock} />
+        </View>
+      )}
+    >
+      {children}
+    </TopInsetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  child: { flex: 1 },
-});

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { photoCache } from '../../core/images/photo_cache';
 import type { PhotoCacheLike } from '../../core/images/photo_cache_core';
 import type { Color } from '../../core/theme/color';
+import { fixed } from '../../core/theme/palette';
 
 const PhotoCacheContext = createContext<PhotoCacheLike>(photoCache);
 
@@ -17,7 +18,7 @@ export function usePhotoCache(): PhotoCacheLike {
   return useContext(PhotoCacheContext);
 }
 
-export const LOADING_COLOR: Color = '#FBF4F7';
+export const LOADING_COLOR: Color = fixed.blush;
 
 export interface CachedImageProps {
   url: string;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { placeholderLetter } from '../../core/images/image_urls';
 import { withOpacity } from '../../core/theme/color';
 import { C, display } from '../../core/theme/looks';
 import { useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { ArchOutlinePainter } from '../arch/arch_outline';
 import { AppText } from '../common/app_text';
 
@@ -48,6 +49,7 @@ export interface ImagePlaceholderProps {
 /** The letter of a name on an open arch, standing in for a missing or failed picture. */
 export function ImagePlaceholder({ name, dimmed = false, style }: ImagePlaceholderProps) {
   const { c } = useTheme();
+  const s = useStyles();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -57,11 +59,7 @@ export function ImagePlaceholder({ name, dimmed = false, style }: ImagePlacehold
   const unbounded = !!size && size.width <= 0;
   return (
     <View
-      style={[
-        { width: '100%', height: '100%', backgroundColor: c.rose100, alignItems: 'center', justifyContent: 'center' },
-        unbounded ? { width: 80, height: 80 } : null,
-        style,
-      ]}
+      style={[s.box, unbounded ? styles.unbounded : null, style]}
       onLayout={onLayout}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -90,3 +88,11 @@ export function ImagePlaceholder({ name, dimmed = false, style }: ImagePlacehold
     </View>
   );
 }
+
+const useStyles = themedStyles(({ c }) => ({
+  box: { width: '100%', height: '100%', backgroundColor: c.rose100, alignItems: 'center', justifyContent: 'center' },
+}));
+
+const styles = StyleSheet.create({
+  unbounded: { width: 80, height: 80 },
+});

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { fixed } from '../../core/theme/palette';
 import { archPath, type Size } from './arch_path';
 
 export interface ArchClipperProps {
@@ -21,7 +22,7 @@ export function ArchClipper({ children, style, testID }: ArchClipperProps) {
   const mask =
     size && size.width > 0 && size.height > 0 ? (
       <Svg width={size.width} height={size.height}>
-        <Path d={archPath(size)} fill="#000000" />
+        <Path d={archPath(size)} fill={fixed.black} />
       </Svg>
     ) : (
       <View />

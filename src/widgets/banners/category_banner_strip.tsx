@@ -38,7 +38,7 @@ function BannerPicture({ banner, width, tone }: { banner: JsonObject; width: num
         />
       ) : (
         <View style={styles.panel}>
-          <AppText style={[styles.title, { color: accent.ink }]} numberOfLines={2}>
+          <AppText preset="title" weight="bold" style={{ color: accent.ink }} numberOfLines={2}>
             {title}
           </AppText>
         </View>
@@ -74,5 +74,4 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, gap: 12 },
   card: { borderRadius: 14, overflow: 'hidden' },
   panel: { flex: 1, justifyContent: 'flex-end', padding: 16 },
-  title: { fontSize: 16, fontWeight: '700' },
 });

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { nd, percent } from '../../core/format/digits';
@@ -10,12 +9,14 @@ import { loginLocationFor } from '../../core/router/locations';
 import { push } from '../../core/router/navigation';
 import { useStore } from '../../core/store/hooks';
 import { withOpacity, type Color } from '../../core/theme/color';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { ProductThumb } from '../app_image/product_thumb';
 import { AppText } from '../common/app_text';
 import { AppButton, LabelButton } from '../common/buttons';
 import { Icon } from '../common/icon';
+import { useGuardedAction } from '../hooks/guarded_action';
 import { useMounted } from '../hooks/use_mounted';
 import { addFromOffer } from './add_from_offer';
 
@@ -48,30 +49,21 @@ function productPath(slug: string): string | null {
 export function UpsellNudges({ cart }: { cart: Cart }) {
   const { c, accents } = useTheme();
   const l = useL();
+  const s = useStyles();
   const store = useStore();
   const mounted = useMounted();
-  const [busyKey, setBusyKey] = useState<string | null>(null);
-  const busy = useRef<string | null>(null);
+  // One add at a time among the nudges; the one that runs spins.
+  const adding = useGuardedAction<string>();
   const nudges = cart.upsell.nudges;
   if (nudges.length === 0) return null;
 
-  const add = async (key: string, n: UpsellNudge) => {
-    if (busy.current !== null) return;
-    busy.current = key;
-    setBusyKey(key);
-    await addFromOffer(store, n.variantId, n.addQty, mounted);
-    busy.current = null;
-    if (mounted()) setBusyKey(null);
-  };
+  const add = (key: string, n: UpsellNudge) => adding.run(() => addFromOffer(store, n.variantId, n.addQty, mounted), key);
 
   return (
-    <View
-      style={[styles.block, { backgroundColor: c.rose100, borderColor: withOpacity(c.rose600, 0.3) }]}
-      testID="upsell-nudges"
-    >
+    <View style={s.block} testID="upsell-nudges">
       <View style={styles.header}>
         <Icon icon="auto-awesome" size={20} color={c.rose600} />
-        <AppText style={[styles.heading, { color: c.plum700 }]} role="heading">
+        <AppText preset="label" weight="bold" style={s.heading} role="heading">
           {l.upsellTitle}
         </AppText>
       </View>
@@ -81,7 +73,7 @@ export function UpsellNudges({ cart }: { cart: Cart }) {
           nudge={n}
           currency={cart.currency}
           badge={accents.sale}
-          busyKey={busyKey}
+          busyKey={adding.busy ? adding.running : null}
           onAdd={() => void add(nudgeKey(n), n)}
         />
       ))}
@@ -104,6 +96,7 @@ function NudgeCard({
 }) {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const key = nudgeKey(n);
   const bogo = n.kind === 'bogo';
   const product = productPath(n.slug);
@@ -123,7 +116,7 @@ function NudgeCard({
     );
   } else {
     picture = (
-      <View style={[styles.square, { backgroundColor: c.rose100 }]}>
+      <View style={s.square}>
         <Icon icon={n.kind === 'spend' ? 'local-offer' : 'celebration'} size={26} color={c.rose600} />
       </View>
     );
@@ -180,17 +173,17 @@ function NudgeCard({
   const saving = bogo && n.saving > 0;
 
   return (
-    <View style={[styles.card, { backgroundColor: c.surface }]} testID={`nudge-${key}`}>
+    <View style={s.card} testID={`nudge-${key}`}>
       {picture}
       <View style={styles.column}>
-        <AppText style={[styles.text, { color: c.plum900 }]} testID="nudge-text">
+        <AppText preset="body" style={s.text} testID="nudge-text">
           {upsellNudgeText(n, currency)}
         </AppText>
         {saving || button ? (
           <View style={styles.actions}>
             {saving ? (
               <View style={[styles.badge, { backgroundColor: badge }]} testID="nudge-saving">
-                <AppText style={[styles.badgeText, { color: c.onSale }]} numberOfLines={1}>
+                <AppText preset="caption" weight="bold" style={s.badgeText} numberOfLines={1}>
                   {l.upsellSaving(price(n.saving, currency))}
                 </AppText>
               </View>
@@ -203,16 +196,34 @@ function NudgeCard({
   );
 }
 
+const useStyles = themedStyles(({ c }) => ({
+  block: {
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+    alignItems: 'stretch',
+    gap: 8,
+    backgroundColor: c.rose100,
+    borderColor: withOpacity(c.rose600, 0.3),
+  },
+  heading: { flexShrink: 1, color: c.plum700 },
+  card: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 12, padding: 10, gap: 12, backgroundColor: c.surface },
+  square: {
+    width: 56,
+    height: 56,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.rose100,
+  },
+  text: { color: c.plum900 },
+  badgeText: { color: c.onSale },
+}));
+
 const styles = StyleSheet.create({
-  block: { borderWidth: 1, borderRadius: 14, padding: 12, alignItems: 'stretch', gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  card: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 12, padding: 10, gap: 12 },
-  square: { width: 56, height: 56, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, minWidth: 0, gap: 6 },
-  text: { fontSize: 14 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   badge: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2, flexShrink: 1 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
   button: { minWidth: 44, minHeight: 44 },
 });

@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Cart } from '../../core/models/cart';
 import type { UpsellProduct } from '../../core/models/upsell';
 import { push } from '../../core/router/navigation';
 import { useStore } from '../../core/store/hooks';
-import { T } from '../../core/theme/looks';
 import { useL } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { AppButton, LabelButton } from '../common/buttons';
 import { Icon } from '../common/icon';
+import { useGuardedAction } from '../hooks/guarded_action';
 import { useMounted } from '../hooks/use_mounted';
 import {
   GRID_GAP,
@@ -33,25 +32,23 @@ export function UpsellRail({ cart, bleed = 0 }: UpsellRailProps) {
   const store = useStore();
   const mounted = useMounted();
   const info = useCardInfoHeight();
-  const [busyId, setBusyId] = useState<number | null>(null);
-  const busy = useRef<number | null>(null);
+  // One add at a time along the rail; the one that runs spins.
+  const adding = useGuardedAction<number>();
+  const busyId = adding.busy ? adding.running : null;
   const products = cart.upsell.products;
   if (products.length === 0) return null;
 
-  const add = async (p: UpsellProduct) => {
-    if (busy.current !== null || p.variantId === null) return;
-    busy.current = p.card.id;
-    setBusyId(p.card.id);
-    await addFromOffer(store, p.variantId, 1, mounted);
-    busy.current = null;
-    if (mounted()) setBusyId(null);
+  const add = (p: UpsellProduct) => {
+    const variantId = p.variantId;
+    if (variantId === null) return Promise.resolve();
+    return adding.run(() => addFromOffer(store, variantId, 1, mounted), p.card.id);
   };
 
   const cardHeight = RAIL_CARD_WIDTH + info;
 
   return (
     <View style={styles.column} testID="upsell-rail">
-      <AppText style={[T.section, styles.title]} role="heading">
+      <AppText preset="section" style={styles.title} role="heading">
         {l.upsellRailTitle}
       </AppText>
       <View style={{ height: cardHeight + 8 + 44, marginHorizontal: -bleed }}>

@@ -1,25 +1,39 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { nd } from '../../core/format/digits';
+import type { TextPreset, TextWeight } from '../../core/theme/type_scale';
 import { AppText } from './app_text';
 
 /** Codes, phone numbers and amounts: laid out left to right on every page; `localize` converts the digits. */
 export function LtrText({
   text,
   style,
+  preset,
+  weight,
+  leading,
   localize = false,
   numberOfLines,
   testID,
 }: {
   text: string;
   style?: StyleProp<TextStyle>;
+  preset?: TextPreset;
+  weight?: TextWeight;
+  leading?: number;
   localize?: boolean;
   numberOfLines?: number;
   testID?: string;
 }) {
   return (
     <View style={styles.ltr}>
-      <AppText style={[style, styles.text]} numberOfLines={numberOfLines} testID={testID}>
+      <AppText
+        preset={preset}
+        weight={weight}
+        leading={leading}
+        style={[style, styles.text]}
+        numberOfLines={numberOfLines}
+        testID={testID}
+      >
         {localize ? nd(text) : text}
       </AppText>
     </View>

@@ -13,7 +13,7 @@ export function SearchNote({ icon, text, highlight = false }: { icon: IconSpec; 
     <View style={styles.row} testID="search-note">
       <Icon icon={icon} size={18} color={highlight ? c.rose600 : c.ash} />
       {highlight ? (
-        <AppText weight="semibold" leading={1.6} style={s.highlight}>
+        <AppText preset="notice" weight="semibold" leading={1.6} style={s.highlight}>
           {text}
         </AppText>
       ) : (
@@ -26,7 +26,7 @@ export function SearchNote({ icon, text, highlight = false }: { icon: IconSpec; 
 }
 
 const useStyles = themedStyles(({ c }) => ({
-  highlight: { flex: 1, color: c.plum900, fontSize: 13.5 },
+  highlight: { flex: 1, color: c.plum900 },
   plain: { flex: 1, color: c.ash },
 }));
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { nd } from '../../core/format/digits';
 import { currentLang, isRtlLang } from '../../core/lang/lang';
+import { fontWeights, typeScale } from '../../core/theme/type_scale';
 import { L } from '../../l10n/app_localizations';
 import { _Ticker, _two, splitRemaining, type TickerClock, type TickerEnd } from './ticker';
 
@@ -51,7 +52,7 @@ export function CountdownInline({ end, color, clock }: CountdownInlineProps) {
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 13, fontWeight: '700', lineHeight: 19.5 },
+  text: { ...typeScale.small, fontWeight: fontWeights.bold, lineHeight: typeScale.small.fontSize * 1.5 },
   // Clock times read left to right in every language.
   time: { fontVariant: ['tabular-nums'], writingDirection: 'ltr', direction: 'ltr' },
 });

@@ -14,10 +14,12 @@ import {
 
 import { nd } from '../../core/format/digits';
 import { shopCurrency } from '../../core/format/price';
-import { fontFace } from '../../core/theme/fonts';
 import { catalogProvider, invalidateCatalog } from '../../core/providers/catalog';
 import { useProvider, useStore } from '../../core/store/hooks';
+import { fontFace } from '../../core/theme/fonts';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
+import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from '../common/app_text';
 import { LabelButton } from '../common/buttons';
 import { ErrorView } from '../common/error_view';
@@ -53,6 +55,7 @@ function useKeyboardInset(): number {
 export function FilterSheet({ filters, base, onClose }: FilterSheetProps) {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const store = useStore();
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardInset();
@@ -106,7 +109,7 @@ export function FilterSheet({ filters, base, onClose }: FilterSheetProps) {
       testID="filter-sheet"
     >
       <View style={styles.header}>
-        <AppText style={[styles.title, { color: c.plum900 }]} accessibilityRole="header">
+        <AppText preset="headline" weight="bold" style={s.title} accessibilityRole="header">
           {l.listingFilter}
         </AppText>
         <Pressable
@@ -120,7 +123,7 @@ export function FilterSheet({ filters, base, onClose }: FilterSheetProps) {
           <Icon icon="close" size={24} color={c.plum700} />
         </Pressable>
       </View>
-      <View style={[styles.divider, { backgroundColor: c.line }]} />
+      <View style={s.divider} />
       <View style={styles.body}>{body}</View>
       <View style={styles.bar}>
         <LabelButton
@@ -158,9 +161,9 @@ interface FacetListProps {
 }
 
 function FacetList(p: FacetListProps) {
-  const { c } = useTheme();
+  const { c, checkbox, input } = useTheme();
   const l = useL();
-  const theme = useTheme();
+  const s = useStyles();
   const f = p.facets;
   const currency = f.currency ?? shopCurrency();
   const toggle = (slug: string) => {
@@ -183,8 +186,10 @@ function FacetList(p: FacetListProps) {
         onChange={p.onDiscount}
         testID="filter-discount"
       />
-      <View style={[styles.divider, { backgroundColor: c.line, marginVertical: 8 }]} />
-      <AppText style={[styles.heading, { color: c.plum900 }]}>{l.filterPriceHeading}</AppText>
+      <View style={[s.divider, styles.gapSmall]} />
+      <AppText preset="lead" weight="semibold" style={s.heading}>
+        {l.filterPriceHeading}
+      </AppText>
       <PriceRange
         key={`${f.minPrice}|${f.maxPrice}|${currency}`}
         min={f.minPrice}
@@ -194,27 +199,17 @@ function FacetList(p: FacetListProps) {
         currency={currency}
         onChange={p.onPrices}
       />
-      <View style={[styles.divider, { backgroundColor: c.line, marginVertical: 16 }]} />
-      <AppText style={[styles.heading, { color: c.plum900 }]}>{l.filterBrandHeading}</AppText>
-      <View style={{ height: 8 }} />
-      <View
-        style={[
-          styles.field,
-          { borderColor: theme.input.border.enabled.color, backgroundColor: theme.input.fill },
-        ]}
-      >
+      <View style={[s.divider, styles.gapLarge]} />
+      <AppText preset="lead" weight="semibold" style={s.heading}>
+        {l.filterBrandHeading}
+      </AppText>
+      <View style={styles.gap} />
+      <View style={s.field}>
         <Icon icon="search" size={20} color={c.ash} />
         <TextInput
-          style={[
-            styles.input,
-            {
-              color: c.plum900,
-              fontFamily: fontFace(theme.fontFamily, theme.fontFallbacks, '400'),
-              textAlign: theme.rtl ? 'right' : 'left',
-            },
-          ]}
+          style={s.input}
           placeholder={l.filterBrandSearch}
-          placeholderTextColor={theme.input.hintColor}
+          placeholderTextColor={input.hintColor}
           onChangeText={(t) => p.onSearch(t.trim())}
           autoCorrect={false}
           autoCapitalize="none"
@@ -238,12 +233,14 @@ function FacetList(p: FacetListProps) {
             <Icon
               icon={on ? 'check-box' : 'check-box-outline-blank'}
               size={24}
-              color={on ? theme.checkbox.fill : theme.checkbox.border}
+              color={on ? checkbox.fill : checkbox.border}
             />
-            <AppText style={[styles.brandName, { color: c.plum900 }]} numberOfLines={1}>
+            <AppText preset="body" style={s.brandName} numberOfLines={1}>
               {b.name}
             </AppText>
-            <AppText style={[styles.count, { color: c.ash }]}>{nd(b.count)}</AppText>
+            <AppText preset="caption" style={s.count}>
+              {nd(b.count)}
+            </AppText>
           </Pressable>
         );
       })}
@@ -262,18 +259,20 @@ function SwitchRow({
   onChange: (v: boolean) => void;
   testID: string;
 }) {
-  const { c } = useTheme();
-  const s = useTheme().switch;
+  const { c, switch: look } = useTheme();
+  const s = useStyles();
   return (
     <View style={styles.switchRow} testID={testID}>
-      <AppText style={[styles.switchLabel, { color: c.plum900 }]}>{label}</AppText>
+      <AppText preset="body" style={s.switchLabel}>
+        {label}
+      </AppText>
       <Switch
         value={value}
         onValueChange={onChange}
         // The theme's off track is the surface itself; on a sheet of that colour it needs a visible tone.
-        trackColor={{ true: s.trackOn, false: c.line }}
-        thumbColor={value ? s.thumbOn : s.thumbOff}
-        {...({ activeThumbColor: s.thumbOn } as object)}
+        trackColor={{ true: look.trackOn, false: c.line }}
+        thumbColor={value ? look.thumbOn : look.thumbOff}
+        {...({ activeThumbColor: look.thumbOn } as object)}
         accessibilityLabel={label}
         testID={`${testID}-switch`}
       />
@@ -289,20 +288,11 @@ export function openFilterSheet(
   return showBottomSheet<Filters>((close) => <FilterSheet filters={filters} base={base} onClose={close} />);
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700' },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
-  body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16 },
-  bar: { flexDirection: 'row', padding: 16, gap: 12 },
-  one: { flex: 1 },
-  two: { flex: 2 },
-  heading: { fontSize: 14.5, fontWeight: '600', marginBottom: 4 },
-  switchRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchLabel: { flex: 1, fontSize: 14 },
+const useStyles = themedStyles(({ c, input, fontFamily, fontFallbacks, rtl }) => ({
+  title: { flex: 1, color: c.plum900 },
+  divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: c.line },
+  heading: { marginBottom: 4, color: c.plum900 },
+  switchLabel: { flex: 1, color: c.plum900 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,9 +301,34 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     minHeight: 48,
+    borderColor: input.border.enabled.color,
+    backgroundColor: input.fill,
   },
-  input: { flex: 1, fontSize: 14, paddingVertical: 10, outlineWidth: 0 },
+  input: {
+    ...typeScale.body,
+    flex: 1,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    color: c.plum900,
+    fontFamily: fontFace(fontFamily, fontFallbacks, '400'),
+    textAlign: rtl ? 'right' : 'left',
+  },
+  brandName: { flex: 1, color: c.plum900 },
+  count: { color: c.ash },
+}));
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  bar: { flexDirection: 'row', padding: 16, gap: 12 },
+  one: { flex: 1 },
+  two: { flex: 2 },
+  gap: { height: 8 },
+  gapSmall: { marginVertical: 8 },
+  gapLarge: { marginVertical: 16 },
+  switchRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
   brandRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  brandName: { flex: 1, fontSize: 14 },
-  count: { fontSize: 12 },
 });

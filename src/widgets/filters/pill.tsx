@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Color } from '../../core/theme/color';
-import { useTheme } from '../../core/theme/theme_root';
+import { themed } from '../../core/theme/themed_styles';
+import { fontWeights, typeScale } from '../../core/theme/type_scale';
 import { AppButton } from '../common/buttons';
 
 /** The listing toolbar's outlined stadium button. */
@@ -14,26 +15,29 @@ export function PillButton({
   style,
 }: {
   onPress: () => void;
-  children: (fg: Color, label: { fontSize: number; fontWeight: '600'; color: Color }) => ReactNode;
+  children: (fg: Color, label: TextStyle) => ReactNode;
   testID?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { c } = useTheme();
+  const pill = usePill();
   return (
     <AppButton
       kind="outlined"
       onPress={onPress}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      override={{ background: c.surface, radius: 999 }}
-      style={[styles.pill, { borderColor: c.line }, style]}
+      override={pill.override}
+      style={[pill.styles.pill, style]}
     >
-      {(fg) => children(fg, { fontSize: 13, fontWeight: '600', color: fg })}
+      {(fg) => children(fg, { ...typeScale.small, fontWeight: fontWeights.semibold, color: fg })}
     </AppButton>
   );
 }
 
-const styles = StyleSheet.create({
-  pill: { minWidth: 44, minHeight: 40, paddingHorizontal: 14, paddingVertical: 0, borderWidth: 1 },
-});
+const usePill = themed(({ c }) => ({
+  override: { background: c.surface, radius: 999 },
+  styles: StyleSheet.create({
+    pill: { minWidth: 44, minHeight: 40, paddingHorizontal: 14, paddingVertical: 0, borderWidth: 1, borderColor: c.line },
+  }),
+}));

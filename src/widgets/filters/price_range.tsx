@@ -4,6 +4,8 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { priceFor } from '../../core/format/price';
 import { currentLang } from '../../core/lang/lang';
+import { fixed } from '../../core/theme/palette';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { storedPriceRange } from './filters';
@@ -27,6 +29,7 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 export function PriceRange({ min, max, minPrice, maxPrice, currency, onChange }: PriceRangeProps) {
   const { c, rtl } = useTheme();
   const l = useL();
+  const s = useStyles();
   const start = clamp(minPrice ?? min, min, max);
   const end = clamp(maxPrice ?? max, min, max);
   // The thumbs move freely; only the stored values are rounded.
@@ -34,7 +37,7 @@ export function PriceRange({ min, max, minPrice, maxPrice, currency, onChange }:
 
   if (!(min < max)) {
     return (
-      <AppText style={[styles.invalid, { color: c.ash }]} testID="price-invalid">
+      <AppText preset="small" style={s.invalid} testID="price-invalid">
         {l.filterInvalidRange}
       </AppText>
     );
@@ -69,20 +72,17 @@ export function PriceRange({ min, max, minPrice, maxPrice, currency, onChange }:
           minimumTrackTintColor={c.rose600}
           maximumTrackTintColor={c.line}
           renderThumbComponent={(i: number) => (
-            <View
-              style={[styles.thumb, { backgroundColor: c.plum700, borderColor: c.surface }]}
-              testID={`price-thumb-${i}`}
-            />
+            <View style={s.thumb} testID={`price-thumb-${i}`} />
           )}
           thumbTouchSize={{ width: 44, height: 44 }}
           animateTransitions={false}
         />
       </View>
       <View style={styles.labels}>
-        <AppText style={[styles.label, { color: c.ash }]} testID="price-start">
+        <AppText preset="note" style={s.label} testID="price-start">
           {priceFor(start, lang, currency)}
         </AppText>
-        <AppText style={[styles.label, { color: c.ash }]} testID="price-end">
+        <AppText preset="note" style={s.label} testID="price-end">
           {priceFor(end, lang, currency)}
         </AppText>
       </View>
@@ -90,15 +90,20 @@ export function PriceRange({ min, max, minPrice, maxPrice, currency, onChange }:
   );
 }
 
-const styles = StyleSheet.create({
-  invalid: { fontSize: 13, paddingVertical: 8 },
+const useStyles = themedStyles(({ c }) => ({
+  invalid: { paddingVertical: 8, color: c.ash },
   thumb: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+    boxShadow: `0px 1px 3px ${fixed.shadowStrong}`,
+    backgroundColor: c.plum700,
+    borderColor: c.surface,
   },
+  label: { color: c.ash },
+}));
+
+const styles = StyleSheet.create({
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 12.5 },
 });

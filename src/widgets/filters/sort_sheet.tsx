@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { Icon } from '../common/icon';
@@ -16,9 +17,10 @@ export interface SortSheetProps {
 export function SortSheet({ options, current, onPick }: SortSheetProps) {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   return (
     <View testID="sort-sheet">
-      <AppText style={[styles.title, { color: c.plum900 }]} accessibilityRole="header">
+      <AppText preset="title" weight="bold" style={s.title} accessibilityRole="header">
         {l.listingSort}
       </AppText>
       {options.map(([key, label]) => {
@@ -32,7 +34,9 @@ export function SortSheet({ options, current, onPick }: SortSheetProps) {
             testID={`sort-option-${key}`}
             style={styles.tile}
           >
-            <AppText style={[styles.label, { color: c.plum900 }]}>{label}</AppText>
+            <AppText preset="label" style={s.label}>
+              {label}
+            </AppText>
             {on ? <Icon icon="check" size={22} color={c.rose600} testID="sort-check" /> : null}
           </Pressable>
         );
@@ -52,9 +56,12 @@ export function openSortSheet(
   ));
 }
 
+const useStyles = themedStyles(({ c }) => ({
+  title: { margin: 16, color: c.plum900 },
+  label: { flex: 1, color: c.plum900 },
+}));
+
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700', margin: 16 },
   tile: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-  label: { flex: 1, fontSize: 15 },
   gap: { height: 8 },
 });

@@ -1,3 +1,4 @@
+import { fixed } from '../../core/theme/palette';
 import type { GlyphName } from './glyphs';
 
 /**
@@ -69,7 +70,7 @@ export const glyphArt: Readonly<Record<GlyphName, readonly string[]>> = {
 };
 
 /** The drawing as an SVG document in the given colour. */
-export function glyphSvg(name: GlyphName, color = '#000000'): string {
+export function glyphSvg(name: GlyphName, color: string = fixed.black): string {
   const paths = glyphArt[name].map((d) => `  <path d="${d}"/>`).join('\n');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${GLYPH_VIEWBOX}" height="${GLYPH_VIEWBOX}" ` +

@@ -48,11 +48,13 @@ export function tellRefusal(e: unknown, mounted: () => boolean): void {
   if (mounted()) toast(e.message);
 }
 
-export interface GuardedAction {
+export interface GuardedAction<K = true> {
   /** The flag for the button (`BusyButton busy`); every way to submit calls `run`. */
   busy: boolean;
-  /** Runs the action unless one is running; stable across renders. */
-  run(action: () => Promise<void>): Promise<void>;
+  /** Which of several actions runs now (the one whose button spins), or none. */
+  running: K | null;
+  /** Runs the action unless one is running; `key` says which it is. Stable across renders. */
+  run(action: () => Promise<void>, key?: K): Promise<void>;
 }
 
 /**
@@ -63,13 +65,26 @@ export interface GuardedAction {
  *     const submit = () => void apply.run(() => cart.applyCoupon(code));
  *     <TextInput onSubmitEditing={submit} />
  *     <BusyButton busy={apply.busy} onPressed={submit} />
+ *
+ * Several buttons that share the one guard (the cart's offer nudges) pass their key and spin
+ * while `running` is theirs.
  */
-export function useGuardedAction(): GuardedAction {
+export function useGuardedAction<K = true>(): GuardedAction<K> {
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const [guard] = useState(() => new ActionGuard({ onBusy: (keys) => setBusy(keys.size > 0), mounted }));
-  const run = useCallback((action: () => Promise<void>) => guard.run(true, action), [guard]);
-  return { busy, run };
+  const [running, setRunning] = useState<{ key: K } | null>(null);
+  const [guard] = useState(
+    () =>
+      new ActionGuard<K>({
+        // One runs at a time, so there is at most one key.
+        onBusy: (keys) => setRunning(keys.size > 0 ? { key: [...keys][0] } : null),
+        mounted,
+      }),
+  );
+  const run = useCallback(
+    (action: () => Promise<void>, key: K = true as K) => (guard.busy ? Promise.resolve() : guard.run(key, action)),
+    [guard],
+  );
+  return { busy: running !== null, running: running ? running.key : null, run };
 }
 
 export interface GuardedActions<K> {

@@ -1,9 +1,10 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { nd } from '../../core/format/digits';
-import { argb, inkOn, type Color } from '../../core/theme/color';
+import { inkOn, type Color } from '../../core/theme/color';
 import { C } from '../../core/theme/looks';
 import type { Look } from '../../core/theme/look';
+import { fixed } from '../../core/theme/palette';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { _Ticker, _two, splitRemaining, type TickerClock, type TickerEnd } from '../countdown/ticker';
@@ -27,7 +28,7 @@ export function CountdownBoxes({ end, textColor, boxColor, clock }: CountdownBox
       builder={(remaining) => {
         if (remaining === null) {
           return (
-            <AppText style={[styles.ended, { color: textColor }]} testID="countdown-boxes-ended">
+            <AppText preset="body" weight="bold" leading={1.6} style={{ color: textColor }} testID="countdown-boxes-ended">
               {l.countdownEnded}
             </AppText>
           );
@@ -41,7 +42,9 @@ export function CountdownBoxes({ end, textColor, boxColor, clock }: CountdownBox
         ];
         return (
           <View accessible accessibilityLabel={l.countdownTimeLeft} style={styles.column} testID="countdown-boxes">
-            <AppText style={[styles.heading, { color: textColor }]}>{l.countdownTimeLeft}</AppText>
+            <AppText preset="small" leading={1.6} style={{ color: textColor }}>
+              {l.countdownTimeLeft}
+            </AppText>
             <View style={styles.row}>
               {boxes.map(([value, label], i) => (
                 <View
@@ -49,8 +52,12 @@ export function CountdownBoxes({ end, textColor, boxColor, clock }: CountdownBox
                   style={[styles.box, { backgroundColor: boxColor, marginEnd: i < boxes.length - 1 ? 8 : 0 }]}
                   testID="countdown-box"
                 >
-                  <AppText style={[styles.value, { color: ink }]}>{_two(value)}</AppText>
-                  <AppText style={[styles.label, { color: ink }]}>{label}</AppText>
+                  <AppText weight="bold" leading={1.4} style={[styles.value, { color: ink }]}>
+                    {_two(value)}
+                  </AppText>
+                  <AppText preset="caption" leading={1.5} style={{ color: ink }}>
+                    {label}
+                  </AppText>
                 </View>
               ))}
             </View>
@@ -65,13 +72,13 @@ export function CountdownBoxes({ end, textColor, boxColor, clock }: CountdownBox
 export function chipColorsFor(look: Look): { chip: Color; text: Color; colon: Color } {
   switch (look) {
     case 'gradients':
-      return { chip: '#FFFFFF', text: argb(0xff8e1a47), colon: '#FFFFFF' };
+      return { chip: fixed.white, text: fixed.raspberryDeep, colon: fixed.white };
     case 'luxe':
       return { chip: C.rose600, text: C.onSale, colon: C.rose600 };
     case 'playful':
-      return { chip: argb(0xffffc93c), text: argb(0xff2a0e23), colon: '#FFFFFF' };
+      return { chip: fixed.sun, text: fixed.ink, colon: fixed.white };
     default:
-      return { chip: '#FFFFFF', text: C.sale, colon: '#FFFFFF' };
+      return { chip: fixed.white, text: C.sale, colon: fixed.white };
   }
 }
 
@@ -92,14 +99,15 @@ export function CountdownChips({ end, clock }: CountdownChipsProps) {
         if (remaining === null) return <View style={styles.none} testID="countdown-chips-ended" />;
         const colors = chipColorsFor(c.look);
         const p = splitRemaining(remaining);
-        const chipText: TextStyle = { ...styles.chipText, color: colors.text };
         const chip = (text: string, key: string) => (
           <View key={key} style={[styles.chip, { backgroundColor: colors.chip }]} testID="countdown-chip">
-            <AppText style={chipText}>{text}</AppText>
+            <AppText preset="small" weight="bold" leading={1.6} style={[styles.chipText, { color: colors.text }]}>
+              {text}
+            </AppText>
           </View>
         );
         const colon = (key: string) => (
-          <AppText key={key} style={[styles.colon, { color: colors.colon }]}>
+          <AppText key={key} weight="bold" style={[styles.colon, { color: colors.colon }]}>
             :
           </AppText>
         );
@@ -124,18 +132,16 @@ export function CountdownChips({ end, clock }: CountdownChipsProps) {
 
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },
-  ended: { fontWeight: '700', fontSize: 14, lineHeight: 14 * 1.6 },
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  heading: { fontSize: 13, lineHeight: 13 * 1.6 },
   row: { flexDirection: 'row', marginTop: 8, alignSelf: 'stretch' },
   box: { flex: 1, borderRadius: 12, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 24, fontWeight: '700', lineHeight: 24 * 1.4, fontVariant: ['tabular-nums'] },
-  label: { fontSize: 12, lineHeight: 12 * 1.5 },
+  // The boxes' own large figures.
+  value: { fontSize: 24, fontVariant: ['tabular-nums'] },
   chips: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   dayGap: { marginEnd: 6 },
   // Clock times read left to right in every language.
   time: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   chip: { borderRadius: 6, paddingHorizontal: 6 },
-  chipText: { fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.6, fontVariant: ['tabular-nums'] },
-  colon: { fontWeight: '700', paddingHorizontal: 3 },
+  chipText: { fontVariant: ['tabular-nums'] },
+  colon: { paddingHorizontal: 3 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { inkOn, type Color } from '../../core/theme/color';
-import { useL, useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { AppButton } from '../common/buttons';
 import { Icon } from '../common/icon';
@@ -16,20 +17,27 @@ export interface CouponBoxProps {
 
 /** A framed discount code with a copy button; the code keeps its own (ASCII) digits. */
 export function CouponBox({ code, accent }: CouponBoxProps) {
-  const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const mounted = useMounted();
   const ink = inkOn(accent);
   const copy = () => {
     copyText(code, l.couponBoxCaption, { mounted }).catch(() => undefined);
   };
   return (
-    <View style={[styles.box, { backgroundColor: c.surface, borderColor: accent }]} testID="coupon-box">
-      <AppText style={[styles.caption, { color: c.plum900 }]} numberOfLines={1}>
+    <View style={[s.box, { borderColor: accent }]} testID="coupon-box">
+      <AppText preset="small" leading={1.5} style={s.caption} numberOfLines={1}>
         {l.couponBoxCaption}
       </AppText>
       <View style={styles.code}>
-        <LtrText text={code} style={[styles.codeText, { color: c.plum900 }]} testID="coupon-box-code" />
+        <LtrText
+          text={code}
+          preset="headline"
+          weight="bold"
+          leading={1.4}
+          style={s.codeText}
+          testID="coupon-box-code"
+        />
       </View>
       <AppButton
         kind="filled"
@@ -52,8 +60,9 @@ export function CouponBox({ code, accent }: CouponBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ c }) => ({
   box: {
+    backgroundColor: c.surface,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -65,8 +74,11 @@ const styles = StyleSheet.create({
     paddingEnd: 4,
     paddingBottom: 4,
   },
-  caption: { fontSize: 13, lineHeight: 13 * 1.5, flexShrink: 1 },
+  caption: { flexShrink: 1, color: c.plum900 },
+  codeText: { letterSpacing: 1, color: c.plum900 },
+}));
+
+const styles = StyleSheet.create({
   code: { marginHorizontal: 8 },
-  codeText: { fontSize: 18, fontWeight: '700', letterSpacing: 1, lineHeight: 18 * 1.4 },
   button: { minWidth: 44, minHeight: 44, paddingHorizontal: 12 },
 });

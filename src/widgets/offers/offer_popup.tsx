@@ -6,7 +6,8 @@ import { openOfferLink } from '../../core/links/open_offer_link';
 import type { Offer } from '../../core/models/offer';
 import type { ProductCard } from '../../core/models/product_card';
 import { appNavigator } from '../../core/router/navigation';
-import { T } from '../../core/theme/looks';
+import { fixed } from '../../core/theme/palette';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppImage } from '../app_image/app_image';
 import { AppText } from '../common/app_text';
@@ -39,6 +40,7 @@ export interface OfferPopupProps {
 export function OfferPopup({ offer, excluded, close }: OfferPopupProps) {
   const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const products = popupProducts(offer, excluded);
   const link = offer.link;
   const resolves = offerLinkResolves(link);
@@ -54,7 +56,7 @@ export function OfferPopup({ offer, excluded, close }: OfferPopupProps) {
   return (
     <View style={styles.dialog} testID="offer-popup">
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <View style={offer.image ? [styles.header, { backgroundColor: c.rose100 }] : styles.blank}>
+        <View style={offer.image ? s.header : styles.blank}>
           {offer.image ? (
             <AppImage url={offer.image} width={440} name={offer.title} fit="contain" style={styles.image} />
           ) : null}
@@ -62,7 +64,7 @@ export function OfferPopup({ offer, excluded, close }: OfferPopupProps) {
             <AppButton
               kind="text"
               onPress={close}
-              override={{ background: 'rgba(255,255,255,0.9)', radius: 22 }}
+              override={closeLook}
               style={styles.closeButton}
               accessibilityLabel={l.offerClose}
               testID="offer-popup-x"
@@ -73,11 +75,15 @@ export function OfferPopup({ offer, excluded, close }: OfferPopupProps) {
         </View>
         <View style={styles.texts}>
           {offer.title !== '' ? (
-            <AppText style={T.section} testID="offer-popup-title">
+            <AppText preset="section" testID="offer-popup-title">
               {offer.title}
             </AppText>
           ) : null}
-          {offer.body ? <AppText style={[styles.body, { color: c.plum900 }]}>{offer.body}</AppText> : null}
+          {offer.body ? (
+            <AppText preset="body" leading={1.8} style={s.body}>
+              {offer.body}
+            </AppText>
+          ) : null}
         </View>
         {products.length > 0 ? (
           <View style={styles.rail}>
@@ -118,6 +124,14 @@ export async function showOfferPopup(offer: Offer, excluded: ReadonlySet<number>
   });
 }
 
+/** The close button on the offer's picture: a light veil under the cross. */
+const closeLook = { background: fixed.veil, radius: 22 };
+
+const useStyles = themedStyles(({ c }) => ({
+  header: { height: 200, backgroundColor: c.rose100 },
+  body: { marginTop: 4, color: c.plum900 },
+}));
+
 const styles = StyleSheet.create({
   // The dialog host pads 24 on every side; the popup keeps 20 from the screen's sides.
   dialog: {
@@ -127,16 +141,14 @@ const styles = StyleSheet.create({
     marginHorizontal: -4,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixed.white,
   },
   content: { alignItems: 'stretch' },
-  header: { height: 200 },
   blank: { height: 52 },
   image: { width: '100%', height: '100%' },
   closeCorner: { position: 'absolute', top: 4, end: 4 },
   closeButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 0 },
   texts: { paddingHorizontal: 16, paddingTop: 12 },
-  body: { fontSize: 14, lineHeight: 14 * 1.8, marginTop: 4 },
   rail: { marginTop: 12 },
   buttons: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   grow: { flex: 1 },

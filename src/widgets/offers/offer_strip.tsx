@@ -4,7 +4,7 @@ import { openOfferLink } from '../../core/links/open_offer_link';
 import type { Offer } from '../../core/models/offer';
 import type { ProductCard } from '../../core/models/product_card';
 import { appNavigator } from '../../core/router/navigation';
-import { useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { AppText } from '../common/app_text';
 import { SectionTitle } from '../common/section_title';
 import { ProductRail } from '../product_card';
@@ -19,7 +19,7 @@ export interface OfferStripProps {
 
 /** One strip-type offer: a heading (with "View all" when the offer links its products), its body and a rail. */
 export function OfferStrip({ offer, products, index }: OfferStripProps) {
-  const { c } = useTheme();
+  const s = useStyles();
   const productsLink = offer.productsLink;
   const onMore = productsLink
     ? () => {
@@ -29,13 +29,20 @@ export function OfferStrip({ offer, products, index }: OfferStripProps) {
   return (
     <View style={styles.column} testID={`offer-strip-${offer.id}`}>
       <SectionTitle title={offer.title} onMore={onMore} tone={index} />
-      {offer.body ? <AppText style={[styles.body, { color: c.ash }]}>{offer.body}</AppText> : null}
+      {offer.body ? (
+        <AppText preset="small" leading={1.6} style={s.body}>
+          {offer.body}
+        </AppText>
+      ) : null}
       <ProductRail products={[...products]} />
     </View>
   );
 }
 
+const useStyles = themedStyles(({ c }) => ({
+  body: { paddingHorizontal: 16, paddingBottom: 8, color: c.ash },
+}));
+
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', alignSelf: 'stretch' },
-  body: { fontSize: 13, lineHeight: 13 * 1.6, paddingHorizontal: 16, paddingBottom: 8 },
 });

@@ -1,28 +1,25 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../core/theme/theme_root';
+import { fixed } from '../../core/theme/palette';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { AppText } from '../common/app_text';
+import { useSafeInsets } from '../hooks/use_safe_insets';
 import { hideSnackBar, overlayState, subscribeOverlays, type OverlayEntry, type SnackBarEntry } from './overlay';
 
-function useInsets() {
-  return useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-}
-
 function DialogModal({ entry }: { entry: OverlayEntry }) {
-  const theme = useTheme();
+  const s = useStyles();
   const dismiss = () => {
     if (entry.options.dismissible) entry.close(undefined);
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={[styles.center, { direction: theme.rtl ? 'rtl' : 'ltr' }]}>
+      <View style={s.center}>
         <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={dismiss} testID="overlay-scrim" />
         {entry.options.bare ? (
           entry.render(entry.close)
         ) : (
-          <View style={[styles.dialog, { backgroundColor: theme.dialog.background }]} testID="overlay-dialog">
+          <View style={s.dialog} testID="overlay-dialog">
             {entry.render(entry.close)}
           </View>
         )}
@@ -32,32 +29,20 @@ function DialogModal({ entry }: { entry: OverlayEntry }) {
 }
 
 function SheetModal({ entry }: { entry: OverlayEntry }) {
-  const theme = useTheme();
-  const insets = useInsets();
+  const s = useStyles();
+  const insets = useSafeInsets();
   const dismiss = () => {
     if (entry.options.dismissible) entry.close(undefined);
   };
-  const sheet = theme.bottomSheet;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={[styles.bottom, { direction: theme.rtl ? 'rtl' : 'ltr' }]}>
+      <View style={s.bottom}>
         <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={dismiss} testID="overlay-scrim" />
         <View
           testID="overlay-sheet"
-          style={[
-            styles.sheet,
-            {
-              backgroundColor: sheet.background,
-              borderTopLeftRadius: sheet.topRadius,
-              borderTopRightRadius: sheet.topRadius,
-              paddingBottom: insets.bottom,
-              marginTop: insets.top + 48,
-            },
-          ]}
+          style={[s.sheet, { paddingBottom: insets.bottom, marginTop: insets.top + 48 }]}
         >
-          {entry.options.bare ? null : (
-            <View style={[styles.handle, { backgroundColor: sheet.dragHandle ?? theme.colorScheme.onSurfaceVariant }]} />
-          )}
+          {entry.options.bare ? null : <View style={s.handle} />}
           {entry.render(entry.close)}
         </View>
       </View>
@@ -66,18 +51,12 @@ function SheetModal({ entry }: { entry: OverlayEntry }) {
 }
 
 function SnackBar({ snack }: { snack: SnackBarEntry }) {
-  const theme = useTheme();
-  const insets = useInsets();
-  const s = theme.snackBar;
+  const s = useStyles();
+  const insets = useSafeInsets();
   return (
     <View pointerEvents="box-none" style={[styles.snackLayer, { bottom: insets.bottom + 12 }]}>
-      <View
-        style={[styles.snack, { backgroundColor: s.background }]}
-        accessibilityLiveRegion="polite"
-        role="alert"
-        testID="snack-bar"
-      >
-        <AppText style={[s.text, styles.snackText]}>{snack.message}</AppText>
+      <View style={s.snack} accessibilityLiveRegion="polite" role="alert" testID="snack-bar">
+        <AppText style={s.snackText}>{snack.message}</AppText>
         {snack.action ? (
           <Pressable
             accessibilityRole="button"
@@ -88,7 +67,7 @@ function SnackBar({ snack }: { snack: SnackBarEntry }) {
             style={styles.snackAction}
             testID="snack-bar-action"
           >
-            <AppText style={{ fontSize: 14, fontWeight: '600', color: theme.colorScheme.inversePrimary ?? '#F9E6EC' }}>
+            <AppText preset="body" weight="semibold" style={s.snackActionText}>
               {snack.action.label}
             </AppText>
           </Pressable>
@@ -114,14 +93,34 @@ export function OverlayHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  dialog: { borderRadius: 28, padding: 24, minWidth: 280, maxWidth: 560, width: '100%' },
-  sheet: { maxHeight: '90%', overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginTop: 12, marginBottom: 8, opacity: 0.6 },
-  snackLayer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch' },
+const useStyles = themedStyles(({ rtl, dialog, bottomSheet, colorScheme, snackBar }) => ({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, direction: rtl ? 'rtl' : 'ltr' },
+  bottom: { flex: 1, justifyContent: 'flex-end', direction: rtl ? 'rtl' : 'ltr' },
+  dialog: {
+    borderRadius: 28,
+    padding: 24,
+    minWidth: 280,
+    maxWidth: 560,
+    width: '100%',
+    backgroundColor: dialog.background,
+  },
+  sheet: {
+    maxHeight: '90%',
+    overflow: 'hidden',
+    backgroundColor: bottomSheet.background,
+    borderTopLeftRadius: bottomSheet.topRadius,
+    borderTopRightRadius: bottomSheet.topRadius,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 12,
+    marginBottom: 8,
+    opacity: 0.6,
+    backgroundColor: bottomSheet.dragHandle ?? colorScheme.onSurfaceVariant,
+  },
   snack: {
     minHeight: 48,
     borderRadius: 4,
@@ -130,8 +129,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    boxShadow: '0px 3px 6px rgba(0,0,0,0.2)',
+    boxShadow: `0px 3px 6px ${fixed.shadow}`,
+    backgroundColor: snackBar.background,
   },
-  snackText: { flex: 1 },
+  snackText: { ...snackBar.text, flex: 1 },
+  snackActionText: { color: colorScheme.inversePrimary ?? fixed.roseMist },
+}));
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: fixed.scrim },
+  snackLayer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch' },
   snackAction: { paddingHorizontal: 8, paddingVertical: 6 },
 });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,12 +7,15 @@ import { currentLang, isRtlLang } from '../../core/lang/lang';
 import { encodeSegment } from '../../core/links/uri';
 import type { ProductCard } from '../../core/models/product_card';
 import { push } from '../../core/router/navigation';
-import { argb, withOpacity } from '../../core/theme/color';
+import { withOpacity } from '../../core/theme/color';
 import { berryGradient, goldGradient, priceColor, shadowStyle } from '../../core/theme/looks';
+import { fixed } from '../../core/theme/palette';
+import { themed, themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { AppImage } from '../app_image/app_image';
 import { AppText } from '../common/app_text';
+import { GradientFill } from '../common/gradient_fill';
 import { Icon } from '../common/icon';
 import { useCardInfoHeight } from './metrics';
 import { useWebDir } from './web_dir';
@@ -43,21 +45,60 @@ export function cardLabel(card: ProductCard, note?: string | null, currency?: st
   return label;
 }
 
-/** The card's surface: radius, ground, border and shadow of the look. */
+/** A card's look: its surface, the photo's inset and the discount badge, made once per look. */
+const useCardLook = themed(({ c }) => {
+  const look = c.look;
+  const inset = look === 'luxe' ? 6 : look === 'playful' ? 8 : 0;
+  const photoRadius = look === 'luxe' ? 10 : 20;
+  const offset = look === 'gradients' ? 8 : 12;
+  const gradient = look === 'gradients' ? berryGradient : look === 'luxe' ? goldGradient : null;
+  return {
+    shadow: c.cardShadow,
+    framedPhoto: inset > 0,
+    badgeGradient: look === 'sale' ? null : gradient,
+    styles: StyleSheet.create({
+      shell: {
+        flex: 1,
+        borderRadius: c.cardRadius,
+        overflow: 'hidden',
+        backgroundColor: c.surface,
+        ...(look === 'sale' || look === 'luxe' ? { borderWidth: 1, borderColor: c.line } : null),
+      },
+      shadowed: { flex: 1, borderRadius: c.cardRadius, ...shadowStyle(c.cardShadow) },
+      inset: { flex: 1, paddingTop: inset, paddingStart: inset, paddingEnd: inset },
+      photo: {
+        flex: 1,
+        backgroundColor: fixed.white,
+        borderRadius: photoRadius,
+        overflow: 'hidden',
+        padding: photoRadius / 4,
+      },
+      discount:
+        look === 'sale'
+          ? { ...badge, top: 0, start: 0, borderBottomEndRadius: 12, backgroundColor: c.sale }
+          : {
+              ...badge,
+              borderRadius: 99,
+              top: offset,
+              start: offset,
+              ...(gradient ? null : { backgroundColor: fixed.saleRed }),
+              ...(look === 'playful' ? { transform: [{ rotate: '8deg' }] } : null),
+            },
+      discountText: { color: look === 'luxe' ? c.onSale : fixed.white },
+    }),
+  };
+});
+
+const badge: ViewStyle = { position: 'absolute', paddingHorizontal: 9, paddingVertical: 1, overflow: 'hidden' };
+
+/** The card's surface: radius, ground, border and shadow of the look (the playful one tinted by position). */
 export function CardShell({ index, children }: { index: number; children: ReactNode }) {
   const { c, accents } = useTheme();
-  const look = c.look;
-  const shell: ViewStyle = {
-    flex: 1,
-    borderRadius: c.cardRadius,
-    overflow: 'hidden',
-    backgroundColor: look === 'playful' ? accents.tone(index).soft : c.surface,
-    ...(look === 'sale' || look === 'luxe' ? { borderWidth: 1, borderColor: c.line } : null),
-  };
-  const shadow = c.cardShadow;
-  if (!shadow) return <View style={shell}>{children}</View>;
+  const card = useCardLook();
+  const shell = c.look === 'playful' ? [card.styles.shell, { backgroundColor: accents.tone(index).soft }] : card.styles.shell;
+  if (!card.shadow) return <View style={shell}>{children}</View>;
   return (
-    <View style={[styles.fill, { borderRadius: c.cardRadius }, shadowStyle(shadow)]}>
+    <View style={card.styles.shadowed}>
       <View style={shell}>{children}</View>
     </View>
   );
@@ -65,64 +106,24 @@ export function CardShell({ index, children }: { index: number; children: ReactN
 
 /** The photo's inset, by look. */
 export function PhotoFrame({ children }: { children: ReactNode }) {
-  const { c } = useTheme();
-  const inset = c.look === 'luxe' ? 6 : c.look === 'playful' ? 8 : 0;
-  if (inset === 0) return <View style={[styles.fill, styles.white]}>{children}</View>;
-  const radius = c.look === 'luxe' ? 10 : 20;
+  const card = useCardLook();
+  if (!card.framedPhoto) return <View style={[styles.fill, styles.white]}>{children}</View>;
   return (
-    <View style={[styles.fill, { paddingTop: inset, paddingStart: inset, paddingEnd: inset }]}>
-      <View
-        style={[styles.fill, styles.white, { borderRadius: radius, overflow: 'hidden', padding: radius / 4 }]}
-      >
-        {children}
-      </View>
+    <View style={card.styles.inset}>
+      <View style={card.styles.photo}>{children}</View>
     </View>
   );
 }
 
 /** The discount percent in the photo's top start corner. */
 export function DiscountBadge({ percent: value }: { percent: number }) {
-  const { c } = useTheme();
-  const look = c.look;
-  const text = (
-    <AppText
-      style={[styles.discountText, { color: look === 'luxe' ? c.onSale : '#FFFFFF' }]}
-      numberOfLines={1}
-    >
-      {percent(value)}
-    </AppText>
-  );
-  if (look === 'sale') {
-    return (
-      <View style={[styles.discount, styles.saleCorner, { backgroundColor: c.sale }]} testID="discount-badge">
-        {text}
-      </View>
-    );
-  }
-  const offset = look === 'gradients' ? 8 : 12;
-  const gradient = look === 'gradients' ? berryGradient : look === 'luxe' ? goldGradient : null;
+  const card = useCardLook();
   return (
-    <View
-      testID="discount-badge"
-      style={[
-        styles.discount,
-        styles.pill,
-        { top: offset, start: offset },
-        gradient ? null : { backgroundColor: argb(0xffc8102e) },
-        look === 'playful' ? { transform: [{ rotate: '8deg' }] } : null,
-      ]}
-    >
-      {gradient ? (
-        <LinearGradient
-          colors={gradient.colors}
-          locations={gradient.locations}
-          start={gradient.start}
-          end={gradient.end}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-      ) : null}
-      {text}
+    <View testID="discount-badge" style={card.styles.discount}>
+      {card.badgeGradient ? <GradientFill gradient={card.badgeGradient} /> : null}
+      <AppText preset="small" weight="bold" leading={1.5} style={card.styles.discountText} numberOfLines={1}>
+        {percent(value)}
+      </AppText>
     </View>
   );
 }
@@ -143,7 +144,7 @@ function NotePill({
   return (
     <View style={[styles.notePill, { backgroundColor: background }]} testID={testID}>
       <Icon icon={icon} size={13} color={ink} />
-      <AppText style={[styles.noteText, { color: ink }]} numberOfLines={1}>
+      <AppText weight="semibold" leading={1.5} style={[styles.noteText, { color: ink }]} numberOfLines={1}>
         {text}
       </AppText>
     </View>
@@ -204,8 +205,8 @@ export function ProductCardView({
   style,
   currency,
 }: ProductCardViewProps) {
-  const { c } = useTheme();
   const l = useL();
+  const s = useStyles();
   const info = useCardInfoHeight();
   const dir = useWebDir();
   const { available, onSale, effectivePrice } = cardFacts(card);
@@ -248,10 +249,10 @@ export function ProductCardView({
             ) : null}
           </View>
           <View style={styles.info}>
-            <AppText style={[styles.brand, { color: c.ash }]} numberOfLines={1}>
+            <AppText preset="caption" leading={1.4} style={s.brand} numberOfLines={1}>
               {card.brandName ?? ' '}
             </AppText>
-            <AppText style={[styles.name, { color: c.plum900 }]} numberOfLines={2} testID="product-card-name">
+            <AppText preset="small" weight="medium" leading={1.45} style={s.name} numberOfLines={2} testID="product-card-name">
               {card.name}
             </AppText>
             <View style={styles.fill} />
@@ -259,13 +260,16 @@ export function ProductCardView({
               <>
                 <View style={styles.oldSlot}>
                   {onSale ? (
-                    <AppText style={[styles.old, { color: c.ash }]} numberOfLines={1}>
+                    <AppText preset="caption" leading={1.4} style={s.old} numberOfLines={1}>
                       {oldPrice(card.basePrice, currency)}
                     </AppText>
                   ) : null}
                 </View>
                 <AppText
-                  style={[styles.price, { color: priceColor(onSale) }]}
+                  preset="lead"
+                  weight="bold"
+                  leading={1.4}
+                  style={{ color: priceColor(onSale) }}
                   numberOfLines={1}
                   adjustsFontSizeToFit
                   minimumFontScale={0.5}
@@ -275,7 +279,7 @@ export function ProductCardView({
                 </AppText>
               </>
             ) : (
-              <AppText style={[styles.out, { color: c.ash }]} numberOfLines={1}>
+              <AppText preset="small" weight="semibold" leading={1.4} style={s.ash} numberOfLines={1}>
                 {l.productCardOutOfStock}
               </AppText>
             )}
@@ -286,17 +290,20 @@ export function ProductCardView({
   );
 }
 
+const useStyles = themedStyles(({ c }) => ({
+  brand: { textAlign: 'auto', color: c.ash },
+  name: { color: c.plum900 },
+  old: { textDecorationLine: 'line-through', color: c.ash },
+  ash: { color: c.ash },
+}));
+
 /** The colour of a pill's white border. */
-const pillBorder = withOpacity('#FFFFFF', 0.7);
+const pillBorder = withOpacity(fixed.white, 0.7);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: fixed.white },
   square: { width: '100%', aspectRatio: 1 },
-  discount: { position: 'absolute', paddingHorizontal: 9, paddingVertical: 1, overflow: 'hidden' },
-  saleCorner: { top: 0, start: 0, borderBottomEndRadius: 12 },
-  pill: { borderRadius: 99 },
-  discountText: { fontSize: 13, lineHeight: 13 * 1.5, fontWeight: '700' },
   badges: { position: 'absolute', start: 8, end: 8, bottom: 8, alignItems: 'flex-start' },
   notePill: {
     flexDirection: 'row',
@@ -309,12 +316,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
   },
-  noteText: { fontSize: 11.5, lineHeight: 11.5 * 1.5, fontWeight: '600', flexShrink: 1 },
+  // The note pill's own size, between the scale's tiny and caption steps.
+  noteText: { fontSize: 11.5, flexShrink: 1 },
   info: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, alignItems: 'stretch' },
-  brand: { fontSize: 12, lineHeight: 12 * 1.4, textAlign: 'auto' },
-  name: { fontSize: 13, lineHeight: 13 * 1.45, fontWeight: '500' },
   oldSlot: { height: 17, justifyContent: 'center' },
-  old: { fontSize: 12, lineHeight: 12 * 1.4, textDecorationLine: 'line-through' },
-  price: { fontSize: 14.5, lineHeight: 14.5 * 1.4, fontWeight: '700' },
-  out: { fontSize: 13, lineHeight: 13 * 1.4, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProductCard } from '../../core/models/product_card';
 import { useL, useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
 import { AppText } from '../common/app_text';
 import { Icon } from '../common/icon';
 import { ProductRail } from '../product_card/product_rail';
@@ -11,7 +12,7 @@ import { useSuggestions, type ProductSuggestions } from './product_suggestions';
 
 /** The sparkle disc and "AI suggestions", a heading for accessibility. */
 export function AiSuggestionsHeading() {
-  const { c, t } = useTheme();
+  const { c } = useTheme();
   const l = useL();
   const dir = useWebDir();
   return (
@@ -24,7 +25,7 @@ export function AiSuggestionsHeading() {
       >
         <Icon icon="auto-awesome" size={16} color={c.onPrimary} />
       </LinearGradient>
-      <AppText style={[t.section, styles.headingText]} numberOfLines={1} accessibilityRole="header">
+      <AppText preset="section" style={styles.headingText} numberOfLines={1} accessibilityRole="header">
         {l.productSuggestAi}
       </AppText>
     </View>
@@ -32,9 +33,9 @@ export function AiSuggestionsHeading() {
 }
 
 export function StripTitle({ title }: { title: string }) {
-  const { c } = useTheme();
+  const s = useStyles();
   return (
-    <AppText style={[styles.strip, { color: c.plum900 }]} numberOfLines={1}>
+    <AppText preset="lead" weight="semibold" leading={1.5} style={s.strip} numberOfLines={1}>
       {title}
     </AppText>
   );
@@ -119,7 +120,7 @@ export function SearchSuggestionsStrip({
   return (
     <View style={styles.column} testID="ai-search-suggestions">
       <AiSuggestionsHeading />
-      <View style={{ height: 8 }} />
+      <View style={styles.gap} />
       <ProductRail products={kept} noteFor={(card) => s.notes.get(card.id)} />
     </View>
   );
@@ -136,12 +137,9 @@ const styles = StyleSheet.create({
   },
   disc: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   headingText: { marginStart: 10, flexShrink: 1 },
-  strip: {
-    fontSize: 14.5,
-    lineHeight: 14.5 * 1.5,
-    fontWeight: '600',
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 8,
-  },
+  gap: { height: 8 },
 });
+
+const useStyles = themedStyles(({ c }) => ({
+  strip: { marginHorizontal: 16, marginTop: 12, marginBottom: 8, color: c.plum900 },
+}));

@@ -43,7 +43,9 @@ export function PromotionChip({ icon, label, accent }: { icon: IconName; label: 
       testID="promotion-chip"
     >
       <Icon icon={icon} size={16} color={accent.base} />
-      <AppText style={[styles.label, { color: accent.ink }]}>{label}</AppText>
+      <AppText preset="note" weight="semibold" leading={1.5} style={[styles.label, { color: accent.ink }]}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -74,5 +76,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  label: { fontSize: 12.5, lineHeight: 12.5 * 1.5, fontWeight: '600', flexShrink: 1 },
+  label: { flexShrink: 1 },
 });
