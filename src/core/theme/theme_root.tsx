@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 import { L, type AppL10n } from '../../l10n/app_localizations';
@@ -22,9 +22,19 @@ export interface AppTheme extends KaviloTheme {
   readonly accents: KaviloAccents;
 }
 
+// One theme per language and look for the life of the process (four looks, four languages), so
+// what is made from a theme (`themedStyles`) is made once for each.
+const themes = new Map<string, AppTheme>();
+
 function appTheme(lang: LangCode, look: Look): AppTheme {
-  const theme = buildTheme(lang, look);
-  return { ...theme, c: C, t: T, accents: theme.extensions.accents };
+  const key = `${look}/${lang}`;
+  let made = themes.get(key);
+  if (!made) {
+    const theme = buildTheme(lang, look);
+    made = { ...theme, c: C, t: T, accents: theme.extensions.accents };
+    themes.set(key, made);
+  }
+  return made;
 }
 
 const ThemeContext = createContext<AppTheme | null>(null);
@@ -38,7 +48,7 @@ export function ThemeRoot({ children }: { children?: ReactNode }) {
   const look = useProvider(lookProvider);
   const lang = useProvider(langCodeProvider);
   applyLook(look);
-  const theme = useMemo(() => appTheme(lang, look), [lang, look]);
+  const theme = appTheme(lang, look);
   return (
     <ThemeContext.Provider value={theme}>
       <View
@@ -52,14 +62,6 @@ export function ThemeRoot({ children }: { children?: ReactNode }) {
   );
 }
 
-let _fallback: { key: string; theme: AppTheme } | null = null;
-
-function fallbackTheme(): AppTheme {
-  // Outside a ThemeRoot (tests of single elements): the current look and language.
-  const key = `${C.look}/${currentLang()}`;
-  if (_fallback?.key !== key) _fallback = { key, theme: appTheme(currentLang(), C.look) };
-  return _fallback.theme;
-}
 
 /**
  * The theme at this place of the tree; the element renders again when the look or the language
@@ -68,7 +70,8 @@ function fallbackTheme(): AppTheme {
  *     const { c, accents, rtl } = useTheme();
  */
 export function useTheme(): AppTheme {
-  return useContext(ThemeContext) ?? fallbackTheme();
+  // Outside a ThemeRoot (tests of single elements): the current look and language.
+  return useContext(ThemeContext) ?? appTheme(currentLang(), C.look);
 }
 
 /** The texts of the current language; the element renders again when it changes. */

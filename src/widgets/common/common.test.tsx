@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang } from '../../core/lang/lang';
 import { accentsFor } from '../../core/theme/accents';
 import { C } from '../../core/theme/looks';
 import { closeOverlays, hideSnackBar, overlayState } from '../overlay/overlay';
+import { AppText, type AppTextProps } from './app_text';
 import { BusyButton } from './busy_button';
 import { ErrorView } from './error_view';
 import { LtrText } from './ltr_text';
@@ -159,4 +160,25 @@ it('LtrText lays out left to right and converts digits on request', () => {
   render(<LtrText text="0912 345" localize testID="ltr" />);
   expect(screen.getByTestId('ltr')).toHaveTextContent('۰۹۱۲ ۳۴۵');
   expect(screen.getByTestId('ltr')).toHaveStyle({ writingDirection: 'ltr' });
+});
+
+describe('AppText presets', () => {
+  const style = () => StyleSheet.flatten(screen.getByText('x').props.style);
+
+  it.each<[string, Partial<AppTextProps>, Record<string, unknown>]>([
+    ['a step and a weight', { preset: 'small', weight: 'semibold' }, { fontSize: 13, lineHeight: 19.5, fontFamily: 'Vazirmatn-SemiBold' }],
+    ["the design's own line height", { preset: 'small', leading: 1.6 }, { fontSize: 13, lineHeight: 13 * 1.6 }],
+    ['a heading of the theme', { preset: 'section' }, { fontSize: 18, lineHeight: 18 * 1.4, color: C.plum700, fontFamily: 'Vazirmatn-Bold' }],
+    ["the style's own size and line height over both", { preset: 'small', leading: 1.6, style: { fontSize: 20, lineHeight: 22 } }, { fontSize: 20, lineHeight: 22 }],
+    ['a weight in the style over the weight prop', { weight: 'bold', style: { fontWeight: '500' } }, { fontFamily: 'Vazirmatn-Medium' }],
+  ])('%s', (_case, props, expected) => {
+    render(<AppText {...props}>x</AppText>);
+    expect(style()).toMatchObject(expected);
+  });
+
+  it("takes the theme's line height, the taller one right to left", () => {
+    setCurrentLang('fa');
+    render(<AppText preset="body">x</AppText>);
+    expect(style()).toMatchObject({ fontSize: 14, lineHeight: 14 * 1.7 });
+  });
 });
