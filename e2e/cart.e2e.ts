@@ -3,35 +3,11 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogue, effectivePrice, type Product, type Variant } from '../shop/data/catalogue';
+import { deviceToken, open, shown, signIn, waitForLocation } from './support/app';
 import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
 
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
-
-interface KaviloHooks {
-  signIn(token: string, user?: unknown): Promise<void>;
-  location(): string;
-}
-declare const window: { __kavilo: KaviloHooks };
-
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function open(page: Page, location = '/'): Promise<void> {
-  await page.goto(shopUrl + location);
-  await page.waitForFunction(() => typeof window.__kavilo?.location === 'function');
-}
-
-async function waitForLocation(page: Page, expected: string): Promise<void> {
-  await page
-    .waitForFunction((want) => window.__kavilo.location() === want, expected, { timeout: 10_000 })
-    .catch(async () => assert.equal(await page.evaluate(() => window.__kavilo.location()), expected));
-}
-
-/** The device token the page registered with, as the shop API takes it. */
-async function deviceToken(page: Page): Promise<string> {
-  await page.waitForFunction(() => !!localStorage.getItem('kavilo.secure.device_token'));
-  return (await page.evaluate(() => localStorage.getItem('kavilo.secure.device_token'))) as string;
-}
 
 async function cartApi(token: string, method: string, path: string, body?: unknown): Promise<Record<string, any>> {
   const res = await fetch(`${shopUrl}/api/v1${path}`, {
@@ -57,15 +33,6 @@ const plain = (p: Product) => p.brand.slug !== 'pelin' && !p.category.slug.inclu
 
 /** The cart's offers left out, so that no popup covers the page. */
 const noOffers = () => shop.fault({ method: 'GET', path: '/offers', status: 200, body: '{"data":[]}' });
-
-async function newCustomer(): Promise<{ token: string; user: unknown }> {
-  const res = await fetch(`${shopUrl}/__shop/customers`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ first_name: 'Sara', last_name: 'Rahimi' }),
-  });
-  return ((await res.json()) as { data: { token: string; user: unknown } }).data;
-}
 
 const snack = (page: Page) => page.getByTestId('snack-bar');
 
@@ -136,8 +103,7 @@ test('changes quantities, removes a line and asks for sign-in on the way to chec
 
     await shown(page, 'cart-checkout').click();
     await waitForLocation(page, '/login?from=%2Fcheckout');
-    const { token: customer, user } = await newCustomer();
-    await page.evaluate(([t, u]) => window.__kavilo.signIn(t as string, u), [customer, user] as const);
+    await signIn(page);
     await waitForLocation(page, '/checkout');
   }));
 

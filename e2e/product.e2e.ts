@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogue, ODD, type Product } from '../shop/data/catalogue';
 import { priceFor } from '../src/core/format/price';
+import { locationOf, newCustomer, open, openLink, signIn, waitForLocation } from './support/app';
 import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
 
 beforeEach(() => shop.reset());
@@ -69,49 +70,12 @@ async function photos(page: Page) {
   );
 }
 
-async function customerToken(): Promise<string> {
-  const res = await fetch(`${shopUrl}/__shop/customers`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ first_name: 'Test' }),
-  });
-  const body = (await res.json()) as { data: { token: string } };
-  return body.data.token;
-}
-
-/** Signs in through the test hook when the build has it, else through the token the web build reads at start. */
-async function signIn(page: Page, url: string) {
-  const token = await customerToken();
+/** Opens the product page and signs a new customer in through the test hook. */
+async function signInOn(page: Page, url: string) {
+  const customer = await newCustomer({ first_name: 'Test' });
   await page.goto(url);
   await page.getByTestId('product-name').waitFor();
-  const hooked = await page.evaluate(async (t) => {
-    const k = (window as unknown as { __kavilo?: { signIn?: (t: string) => Promise<void> } }).__kavilo;
-    if (!k?.signIn) return false;
-    await k.signIn(t);
-    return true;
-  }, token);
-  if (!hooked) {
-    await page.evaluate((t) => localStorage.setItem('kavilo.secure.customer_token', t), token);
-    await page.reload();
-    await page.getByTestId('product-name').waitFor();
-  }
-}
-
-async function shownLocation(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const k = (window as unknown as { __kavilo?: { location?: () => string } }).__kavilo;
-    return k?.location ? k.location() : window.location.pathname + window.location.search;
-  });
-}
-
-async function waitForLocation(page: Page, check: (l: string) => boolean): Promise<string> {
-  const end = Date.now() + 5000;
-  for (;;) {
-    const l = await shownLocation(page);
-    if (check(l)) return l;
-    if (Date.now() > end) throw new Error(`the page stayed at ${l}`);
-    await page.waitForTimeout(100);
-  }
+  await signIn(page, { token: customer.token });
 }
 
 async function photoOpacity(page: Page): Promise<number> {
@@ -130,15 +94,8 @@ async function shopCart(page: Page) {
 test('a slug from a link stays one path segment: "..%2Fme%2Forders" never asks for "/me/orders"', () =>
   onPhone('product-slug-encoded', async (page) => {
     // The shop serves no page for that address itself, so the link comes in as an app link.
-    await page.goto(shopUrl);
-    await page.waitForFunction(
-      () => !!(window as unknown as { __kavilo?: { link?: unknown } }).__kavilo?.link,
-    );
-    await page.evaluate(() =>
-      (window as unknown as { __kavilo: { link: (u: string) => void } }).__kavilo.link(
-        'kavilo://product/..%2Fme%2Forders',
-      ),
-    );
+    await open(page);
+    await openLink(page, 'kavilo://product/..%2Fme%2Forders');
     await page.getByTestId('error-view').last().waitFor();
     const paths = (await shop.requests()).map((r) => r.path);
     assert.ok(paths.includes('/products/..%2Fme%2Forders'), 'the product was asked for in one segment');
@@ -234,7 +191,7 @@ for (const lang of langs) {
           }
 
           await page.getByTestId('snack-bar-action').click();
-          await waitForLocation(page, (l) => l === '/cart');
+          await waitForLocation(page, '/cart');
         },
         phone,
       ));
@@ -247,9 +204,9 @@ for (const lang of langs) {
           await page.goto(productUrl(slug));
           await page.getByTestId('product-fav').click();
           const from = encodeURIComponent('/product/' + encodeURIComponent(slug));
-          await waitForLocation(page, (l) => l === `/login?from=${from}`);
+          await waitForLocation(page, `/login?from=${from}`);
 
-          await signIn(page, productUrl(slug));
+          await signInOn(page, productUrl(slug));
           await page.getByTestId('product-fav').dblclick();
           await page.getByTestId('product-fav-held').waitFor();
           await page.waitForTimeout(300);
@@ -265,7 +222,7 @@ for (const lang of langs) {
         `product-notify-${lang.lang}`,
         async (page) => {
           const p = catalogue().productById.get(ODD.firstVariantSoldOut)!;
-          await signIn(page, productUrl(p.slug));
+          await signInOn(page, productUrl(p.slug));
           await page.getByTestId('variant-chooser').getByRole('button').nth(0).click();
           await page.getByTestId('product-notify').click();
           await page.getByTestId('snack-bar').getByText(lang.notifySaved).waitFor();
@@ -294,11 +251,11 @@ for (const lang of langs) {
           assert.deepEqual(pages, ['1', '2']);
 
           // Signed out: the sign-in page, to come back here.
-          const here = await shownLocation(page);
+          const here = await locationOf(page);
           await page.getByTestId('reviews-write').click();
-          await waitForLocation(page, (l) => l === `/login?from=${encodeURIComponent(here)}`);
+          await waitForLocation(page, `/login?from=${encodeURIComponent(here)}`);
 
-          await signIn(page, productUrl(p.slug));
+          await signInOn(page, productUrl(p.slug));
           await page.getByTestId('reviews-header').click();
           await page.getByTestId('reviews-write').click();
           await page.getByTestId('review-star-4').click();

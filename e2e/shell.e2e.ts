@@ -2,57 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { catalogue } from '../shop/data/catalogue';
+import { open, openLink, pushes, shown, signIn, signOut, waitForLocation } from './support/app';
 import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
 
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
 
 const shots = path.resolve(__dirname, '..', 'test-results');
-
-interface KaviloHooks {
-  link(url: string): void;
-  signIn(token: string, user?: unknown): Promise<void>;
-  signOut(): Promise<void>;
-  location(): string;
-  push: { tap(data: unknown): void; foreground(message: unknown): void };
-}
-declare const window: { __kavilo: KaviloHooks };
-
-/** A page of the client as the shopper sees it (stack screens below the top stay in the page, hidden). */
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function open(page: Page, location = '/'): Promise<void> {
-  await page.goto(shopUrl + location);
-  await page.waitForFunction(() => typeof window.__kavilo?.link === 'function');
-}
-
-const location = (page: Page) => page.evaluate(() => window.__kavilo.location());
-
-async function waitForLocation(page: Page, expected: string): Promise<void> {
-  await page
-    .waitForFunction((want) => window.__kavilo.location() === want, expected, { timeout: 10_000 })
-    .catch(async () => {
-      assert.equal(await location(page), expected);
-    });
-}
-
-async function newCustomer(): Promise<{ token: string; user: unknown }> {
-  const res = await fetch(`${shopUrl}/__shop/customers`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ first_name: 'Sara', last_name: 'Rahimi' }),
-  });
-  const body = (await res.json()) as { data: { token: string; user: unknown } };
-  return body.data;
-}
-
-async function signIn(page: Page): Promise<void> {
-  const { token, user } = await newCustomer();
-  await page.evaluate(([t, u]) => window.__kavilo.signIn(t as string, u), [token, user] as const);
-}
 
 test('each tab opens, and the cart tab carries the cart count', () =>
   onPhone('shell-tabs', async (page) => {
@@ -105,11 +63,11 @@ test('a guarded page asks for sign-in with the whole location, and opens after i
     assert.equal(await shown(page, 'arg-status').innerText(), 'status: ok');
 
     // Signing out while a guarded page is open asks again, for that page.
-    await page.evaluate(() => window.__kavilo.link('kavilo://profile'));
+    await openLink(page, 'kavilo://profile');
     await shown(page, 'page-profile').waitFor();
-    await page.evaluate(() => window.__kavilo.link('https://kavilo.example/account/orders'));
+    await openLink(page, 'https://kavilo.example/account/orders');
     await shown(page, 'page-orders').waitFor();
-    await page.evaluate(() => window.__kavilo.signOut());
+    await signOut(page);
     await shown(page, 'page-login').waitFor();
     await waitForLocation(page, '/login?from=%2Forders');
   }));
@@ -124,7 +82,7 @@ test('the sign-in page follows only an in-app way back', () =>
       await shown(page, 'start-page').waitFor();
       assert.equal(new URL(page.url()).origin, shopUrl);
       await waitForLocation(page, '/');
-      await page.evaluate(() => window.__kavilo.signOut());
+      await signOut(page);
     }
     // Signed out, pages that need no account open at once.
     for (const [at, id] of [
@@ -171,26 +129,24 @@ test('app links and push messages reach their routes', () =>
     await open(page);
     await shown(page, 'start-page').waitFor();
 
-    await page.evaluate(() =>
-      window.__kavilo.link('https://www.kavilo.example/fa/product/blue-mug?utm_source=mail'),
-    );
+    await openLink(page, 'https://www.kavilo.example/fa/product/blue-mug?utm_source=mail');
     await shown(page, 'page-product').waitFor();
     await waitForLocation(page, '/product/blue-mug');
 
     // A custom-scheme product link keeps its slug as one segment.
-    await page.evaluate(() => window.__kavilo.link('kavilo://product/a%2Fb'));
+    await openLink(page, 'kavilo://product/a%2Fb');
     await waitForLocation(page, '/product/a%2Fb');
     await waitForRequest((r) => r.method === 'GET' && r.path === '/products/a%2Fb');
 
     // A tab root switches tabs and drops the pages above the shell.
-    await page.evaluate(() => window.__kavilo.link('kavilo://cart'));
+    await openLink(page, 'kavilo://cart');
     await shown(page, 'page-cart').waitFor();
     await waitForLocation(page, '/cart');
     assert.equal(await page.getByTestId('page-product').count(), 0);
 
     // The same link again within two seconds is a repeat.
-    await page.evaluate(() => window.__kavilo.link('kavilo://notifications'));
-    await page.evaluate(() => window.__kavilo.link('kavilo://notifications'));
+    await openLink(page, 'kavilo://notifications');
+    await openLink(page, 'kavilo://notifications');
     await shown(page, 'page-notifications').waitFor();
     await shown(page, 'app-bar-back').click();
     await shown(page, 'page-cart').waitFor();
@@ -199,21 +155,17 @@ test('app links and push messages reach their routes', () =>
     await page.getByTestId('tab-profile').click();
     await shown(page, 'language-tile').click();
     await page.getByTestId('overlay-sheet').waitFor();
-    await page.evaluate(() => window.__kavilo.push.tap({ link: 'https://kavilo.example/en/category/rings' }));
+    await pushes.tap(page, { link: 'https://kavilo.example/en/category/rings' });
     await shown(page, 'page-category').waitFor();
     await waitForLocation(page, '/category/rings');
     assert.equal(await page.getByTestId('overlay-sheet').count(), 0);
 
-    await page.evaluate(() => window.__kavilo.push.tap({ link: '/search' }));
+    await pushes.tap(page, { link: '/search' });
     await shown(page, 'page-search').waitFor();
     await waitForLocation(page, '/search');
 
     // A foreground message shows a lasting snack bar that opens the inbox.
-    await page.evaluate(() =>
-      window.__kavilo.push.foreground({
-        notification: { title: 'Shipped', body: 'Order 1042 is on its way' },
-      }),
-    );
+    await pushes.foreground(page, { notification: { title: 'Shipped', body: 'Order 1042 is on its way' } });
     await page.getByTestId('snack-bar').waitFor();
     assert.match(await page.getByTestId('snack-bar').innerText(), /Shipped - Order 1042 is on its way/);
     await page.waitForTimeout(4500);
@@ -222,7 +174,7 @@ test('app links and push messages reach their routes', () =>
 
     // The payment link opens the result above the orders (after sign-in, both need an account).
     await signIn(page);
-    await page.evaluate(() => window.__kavilo.link('kavilo://payment-result?order=1042&status=paid'));
+    await openLink(page, 'kavilo://payment-result?order=1042&status=paid');
     await shown(page, 'page-payment').waitFor();
     await waitForLocation(page, '/payment/1042?status=paid');
     await shown(page, 'app-bar-back').click();

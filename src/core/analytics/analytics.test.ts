@@ -158,7 +158,7 @@ describe('purchase', () => {
     [{ product_id: 1, qty: -4 }, undefined, '1', 1],
     [{ product_id: null, variant_id: 9 }, undefined, '9', 1],
     [{}, undefined, '', 1],
-  ])('reads the item %j', async (item, _unused, id, quantity) => {
+  ])('reads the item %j', async (item, raw, id, quantity) => {
     await Analytics.purchase({ number: 'n', currency: 'USD', items: [item, 'junk', null] }, prefs);
     expect(sink.events[0].params.items).toEqual([{ item_id: id, price: 0, quantity }]);
   });

@@ -315,7 +315,7 @@ describe('401 and the session', () => {
     ['a sign-in path', '/auth/otp/verify', 'cust-tok'],
     ['a signed-out shopper', '/me', null],
     ['an empty token (nothing was carried)', '/me', ''],
-  ])('leaves the session alone for %s', async (_name, path, token) => {
+  ])('leaves the session alone for %s', async (name, path, token) => {
     const { api, session, unauthorized } = rig();
     session.token = token;
     refuse(path);
@@ -366,7 +366,7 @@ describe('error model over the wire', () => {
         'İnternet bağlantısı yok ya da yanıt gelmedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
       ],
     ],
-  ])('%s', async (_name, fault, [status, code, message]) => {
+  ])('%s', async (name, fault, [status, code, message]) => {
     const { api } = rig(); // a Turkish time zone
     shop.fault(fault);
     const e = await failure(api.get('/x'));
@@ -377,7 +377,7 @@ describe('error model over the wire', () => {
     ['malformed JSON', '{"data": ', {}],
     ['a list', '[]', {}],
     ['an object', '{"data":{"a":1}}', { data: { a: 1 } }],
-  ])('gives a 200 with %s as an object', async (_name, body, expected) => {
+  ])('gives a 200 with %s as an object', async (name, body, expected) => {
     const { api } = rig();
     shop.fault({ path: '/x', status: 200, body });
     expect(await api.get('/x')).toEqual(expected);

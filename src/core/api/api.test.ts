@@ -79,7 +79,7 @@ describe('_json', () => {
     ['a number', 7, {}],
     ['no body', undefined, {}],
     ['null', null, {}],
-  ])('%s', (_name, data, expected) => {
+  ])('%s', (name, data, expected) => {
     const out = makeApi()._json({ data });
     expect(out).toEqual(expected);
     if (data === obj) expect(out).toBe(obj);
@@ -193,7 +193,7 @@ describe('_convert', () => {
       [0, 'unknown', 'Unknown error. Please try again.', {}],
     ],
     ['a thrown text', 'boom', [0, 'unknown', 'Unknown error. Please try again.', {}]],
-  ])('%s', (_name, failure, [status, code, message, details]) => {
+  ])('%s', (name, failure, [status, code, message, details]) => {
     const e = en._convert(failure);
     expect(e).toBeInstanceOf(ApiException);
     expect({ status: e.status, code: e.code, message: e.message, details: e.details }).toEqual({

@@ -78,7 +78,7 @@ describe('FileCacheStore on disk', () => {
     ['an ETag that is a number', '{"b":{},"e":5,"t":"2024-05-01T09:03:07.250"}'],
     ['no time', '{"b":{},"e":null}'],
     ['a time that is no date', '{"b":{},"e":null,"t":"2024-02-30T10:00:00.000"}'],
-  ])('%s reads as a miss, and the next write replaces it', async (_name, text) => {
+  ])('%s reads as a miss, and the next write replaces it', async (name, text) => {
     const dir = join(root, 'api');
     await mkdir(dir);
     const file = join(dir, cacheFileName(KEY));

@@ -180,7 +180,7 @@ describe('failures', () => {
 
   it.each(offline)(
     '%s with a copy: the copy again, marked stale, its time unchanged',
-    async (_name, fault) => {
+    async (name, fault) => {
       const { swr, fetch, clock, entry } = rig();
       const first = await swr('/config');
       shop.fault(fault);
@@ -194,7 +194,7 @@ describe('failures', () => {
     },
   );
 
-  it.each(offline)('%s without a copy: the error', async (_name, fault) => {
+  it.each(offline)('%s without a copy: the error', async (name, fault) => {
     const { swr, fetch, entry } = rig();
     shop.fault(fault);
     const run = await swr('/config');
@@ -224,7 +224,7 @@ describe('failures', () => {
     ['no body', { path: '/config', status: 204 }],
   ];
 
-  it.each(unusable)('a 200 with %s after a copy: the copy stale, nothing written', async (_name, fault) => {
+  it.each(unusable)('a 200 with %s after a copy: the copy stale, nothing written', async (name, fault) => {
     const { swr, clock, entry } = rig();
     const first = await swr('/config');
     const before = await entry('/config');
@@ -238,7 +238,7 @@ describe('failures', () => {
 
   it.each([...unusable, ['a 304 though nothing is held', { path: '/config', status: 304 } as Fault]])(
     '%s without a copy: a failure with status 0, nothing stored',
-    async (_name, fault) => {
+    async (name, fault) => {
       const { fetch, entry } = rig();
       shop.fault(fault);
       const e = await fetch('/config').then(

@@ -163,11 +163,11 @@ describe('install ids', () => {
     ['a 10-character answer', async () => '0123456789'],
     ['no answer', async () => null],
     ['a failing source', async () => Promise.reject(new Error('no channel'))],
-  ])('falls back to a random UUID on %s', async (_name, source) => {
+  ])('falls back to a random UUID on %s', async (name, source) => {
     const { id, logs, prefs } = await installIdSent({ source });
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
     expect(prefs.getString('device_install_id')).toBe(id);
-    if (_name === 'a failing source') expect(logs).toContain('install id source failed: Error: no channel');
+    if (name === 'a failing source') expect(logs).toContain('install id source failed: Error: no channel');
   });
 
   it('keeps a stored id, from the secure store or else the preferences', async () => {
@@ -310,7 +310,7 @@ describe('registration', () => {
       { status: 201, data: { data: { uid: '123456789', device_token: 5 } } },
       'register returned no token',
     ],
-  ])('rejects a reply with %s whole', async (_name, reply, line) => {
+  ])('rejects a reply with %s whole', async (name, reply, line) => {
     const poster = new FakePoster().on('/devices/register', reply);
     const { identity, logs, secure } = setup({ poster });
     await identity.sync();
@@ -455,7 +455,7 @@ describe('sync', () => {
     ['no uid', pinged({ push_enabled: true }), 'ping returned malformed uid: null'],
     ['a uid of ten digits', pinged({ uid: '1234567890' }), 'ping returned malformed uid: 1234567890'],
     ['data that is a list', pinged([1]), 'ping network error: Error: reply data is not an object'],
-  ])('keeps uid and token on a ping with %s', async (_name, reply, line) => {
+  ])('keeps uid and token on a ping with %s', async (name, reply, line) => {
     const poster = new FakePoster().on('/devices/ping', reply);
     const { identity, logs } = setup({ ...held, poster });
     await identity.load();

@@ -202,7 +202,7 @@ describe('configProvider', () => {
     ['a list', '{"data":[1,2]}'],
     ['a text', '{"data":"x"}'],
     ['null', '{"data":null}'],
-  ])('is empty when "data" is %s, and nothing throws', async (_name, body) => {
+  ])('is empty when "data" is %s, and nothing throws', async (name, body) => {
     const { store } = setup();
     shop.fault({ path: '/config', status: 200, body });
     await nextCatalogValue(store, configReq);

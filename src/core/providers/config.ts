@@ -23,7 +23,7 @@ export const configProvider = atom(
     const data = get(catalogProvider(configReq)).value?.body.data;
     return isJsonObject(data) ? data : none;
   },
-  (_get, set, value: JsonObject) => set(configSetByHand, { value }),
+  (get, set, value: JsonObject) => set(configSetByHand, { value }),
 );
 
 /** True only when the configuration's "preview" is the JSON value true. */

@@ -62,7 +62,7 @@ describe('the inbox', () => {
     ['a page shorter than "page_size"', range(1, 5), { page_size: 20 }, true],
     ['a page without "page_size" or total', range(1, 5), {}, false],
     ['an empty page', [], {}, true],
-  ])('ends at %s: %s', async (_what, page, meta, end) => {
+  ])('ends at %s: %s', async (what, page, meta, end) => {
     const rig = await makeRig(shop, { register: false });
     shop.fault({ path: '/notifications', status: 200, body: reply(page, meta), times: 1 });
     const box = watch(rig);

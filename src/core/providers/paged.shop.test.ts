@@ -112,7 +112,7 @@ describe('paged lists', () => {
     ['a full page and no total', [range(1, 3)], {}, false],
     ['an empty page after a full one without a total', [range(1, 3), []], null, true],
     ['more than asked, below the total', [range(1, 5)], { total: 9 }, false],
-  ])('end at %s: %s', async (_what, pages, meta, done) => {
+  ])('end at %s: %s', async (what, pages, meta, done) => {
     const rig = await makeRig(shop, { register: false });
     for (const p of pages) shop.fault({ path: '/me/orders', status: 200, body: reply(p, meta), times: 1 });
     const list = watch(rig, orders(3));
@@ -164,7 +164,7 @@ describe('paged lists', () => {
     ['"meta" that is not an object', '{"data":[],"meta":[]}'],
     ['a reply without "data"', '{"meta":{"total":0}}'],
     ['a 200 that is not JSON', '<html><body>ok</body></html>'],
-  ])('end a load on %s with an error, not an endless spinner', async (_what, body) => {
+  ])('end a load on %s with an error, not an endless spinner', async (what, body) => {
     const rig = await makeRig(shop, { register: false });
     shop.fault({ path: '/me/orders', status: 200, body, times: 1 });
     const list = watch(rig, orders(3));

@@ -87,7 +87,7 @@ describe('due', () => {
     ['min_days 3', { ...on, min_days: 3.9 }, { [REVIEW_FIRST_OPEN_KEY]: NOW - 3 * DAY }, true],
     ['min_sessions 2', { ...on, min_sessions: 2 }, { [REVIEW_SESSIONS_KEY]: 2 }, true],
     ['interval 10', { ...on, interval_days: 10 }, { [REVIEW_LAST_ASK_KEY]: NOW - 10 * DAY }, true],
-  ])('%s', (_name, config, prefs, want) => {
+  ])('%s', (name, config, prefs, want) => {
     expect(ReviewPrompt.due(config, seasoned(prefs), NOW)).toBe(want);
   });
 
@@ -153,7 +153,7 @@ describe('maybeAsk', () => {
       fakeReviewer(),
       (p) => jest.spyOn(p, 'setInt').mockRejectedValue(new Error('disk')),
     ],
-  ])('ignores %s', async (_name, reviewer, breakPrefs) => {
+  ])('ignores %s', async (name, reviewer, breakPrefs) => {
     ReviewPrompt.configure({ reviewer });
     const prefs = seasoned();
     breakPrefs(prefs);

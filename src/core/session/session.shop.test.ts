@@ -24,7 +24,7 @@ describe('the session at start', () => {
     ['a token with a user that is a list', 'tok', '[1,2]', new Session('tok', null)],
     ['a token and a user', 'tok', '{"first_name":"Sara"}', new Session('tok', { first_name: 'Sara' })],
     ['an empty token and a user', '', '{"first_name":"Sara"}', new Session('', { first_name: 'Sara' })],
-  ])('%s', async (_what, token, user, expected) => {
+  ])('%s', async (what, token, user, expected) => {
     const rig = await makeRig(shop, {
       register: false,
       token,
@@ -69,7 +69,7 @@ describe('signing in and out', () => {
   it.each([
     ['fails', { path: '/auth/logout', status: 500 }],
     ['cannot be reached', { path: '/auth/logout', drop: true }],
-  ])('signs out when the server %s, removing both stored values', async (_what, fault) => {
+  ])('signs out when the server %s, removing both stored values', async (what, fault) => {
     const rig = await makeRig(shop);
     await rig.signIn();
     shop.fault(fault);

@@ -274,7 +274,7 @@ export function notifierProvider<N extends AnyNotifier>(
 
   const notifier = atom(
     (get) => get(instance),
-    (get, _set, action: MountAction) => mountWrite(get, action),
+    (get, set, action: MountAction) => mountWrite(get, action),
   );
   notifier.onMount = (set) => {
     set('mount');
@@ -286,7 +286,7 @@ export function notifierProvider<N extends AnyNotifier>(
       const n = get(instance);
       return get((n as unknown as { _stateAtom: PrimitiveAtom<S> })._stateAtom);
     },
-    (get, _set, action: MountAction) => mountWrite(get, action),
+    (get, set, action: MountAction) => mountWrite(get, action),
   );
   state.onMount = (set) => {
     set('mount');

@@ -7,7 +7,7 @@ it.each<[string, number, number]>([
   ['black', 0xff000000, INK_WHITE],
   ['plum900 of the dark palette', 0xfff4dcc8, INK_DARK],
   ['plum700 of the light palette', 0xff4a1b3d, INK_WHITE],
-])('inkOn %s', (_name, colour, ink) => {
+])('inkOn %s', (name, colour, ink) => {
   expect(inkOn(colour)).toBe(ink);
 });
 

@@ -180,7 +180,7 @@ function Buttons() {
       <View style={styles.row}>
         <LabelButton kind="text" label="Text button" onPress={() => toast('Text button')} />
         <AppButton kind="filled" onPress={() => toast('Filled')}>
-          {(_fg, label) => <AppText style={label}>Filled</AppText>}
+          {(fg, label) => <AppText style={label}>Filled</AppText>}
         </AppButton>
       </View>
     </View>

@@ -203,7 +203,7 @@ describe('a search listing', () => {
     ['equal to the query', { corrected: 'lip' }],
     ['blank', { corrected: '   ' }],
     ['not a text', { corrected: 5 }],
-  ])('a corrected value %s changes no recent search', async (_name, meta) => {
+  ])('a corrected value %s changes no recent search', async (name, meta) => {
     const shop = await open({ q: 'lip' }, searchShop(meta, 24), { recent_searches: ['lip'] });
     expect(shop.store.get(recentSearchesProvider)).toEqual(['lip']);
     if (meta.corrected !== 5) expect(screen.queryByTestId('listing-notes')).toBeNull();

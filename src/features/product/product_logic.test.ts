@@ -90,7 +90,7 @@ describe('price rules', () => {
     ['sale equal to base', { base_price: 1000, sale_price: 1000 }, { price: 1000, onSale: false }],
     ['a real sale', { base_price: 1000, sale_price: 800 }, { price: 800, onSale: true }],
     ['available at price 0', { base_price: 0, sale_price: 0 }, { price: 0, available: true, canBuy: false }],
-  ])('%s', (_name, prices, expected) => {
+  ])('%s', (name, prices, expected) => {
     const variant = v(1, prices);
     expect(priceFacts(view({ variants: [variant] }), variant)).toMatchObject(expected);
   });
@@ -112,7 +112,7 @@ describe('price rules', () => {
     ["the variant's website price above the price", { sale_price: 1000, other_sale_price: 1100 }, true, 1100],
     ["the variant's website price not above it", { sale_price: 1000, other_sale_price: 900 }, false, null],
     ["no variant key: the product's website price", { sale_price: 800 }, true, 950],
-  ])('app-price badge, %s', (_name, extra, shown, badge) => {
+  ])('app-price badge, %s', (name, extra, shown, badge) => {
     const variant = v(1, extra);
     expect(priceFacts(appPriced([variant]), variant)).toMatchObject({
       showAppBadge: shown,

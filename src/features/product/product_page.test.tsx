@@ -373,7 +373,7 @@ describe('odd replies', () => {
         },
       },
     ],
-  ])('%s: shows the page or its error, never fails', async (_name, reply) => {
+  ])('%s: shows the page or its error, never fails', async (name, reply) => {
     const rig = await makeRig(shop);
     shop.fault({ path: '/products/odd', status: 200, body: JSON.stringify(reply) });
     shop.fault({

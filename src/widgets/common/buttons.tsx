@@ -113,7 +113,7 @@ export function AppButton({
 export function LabelButton({ kind, label, ...rest }: Omit<AppButtonProps, 'children'> & { label: string }) {
   return (
     <AppButton kind={kind} {...rest}>
-      {(_fg, style) => (
+      {(fg, style) => (
         <AppText style={style} numberOfLines={1}>
           {label}
         </AppText>

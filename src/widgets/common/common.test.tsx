@@ -36,7 +36,7 @@ describe('ErrorView', () => {
       'icon-wifi-off',
     ],
     ['nothing at all', undefined, 'No internet connection or no response. Please check your connection and try again.', 'icon-wifi-off'],
-  ])('%s', async (_label, error, message, icon) => {
+  ])('%s', async (label, error, message, icon) => {
     const retry = jest.fn();
     render(<ErrorView error={error} onRetry={retry} />);
     expect(screen.getByText(message)).toBeTruthy();
@@ -95,7 +95,7 @@ describe('Skeleton', () => {
   function motion(initial: boolean) {
     let listener: ((v: boolean) => void) | null = null;
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_e: string, fn: (v: boolean) => void) => {
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, fn: (v: boolean) => void) => {
       listener = fn;
       return { remove: () => {} };
     }) as never);
@@ -171,7 +171,7 @@ describe('AppText presets', () => {
     ['a heading of the theme', { preset: 'section' }, { fontSize: 18, lineHeight: 18 * 1.4, color: C.plum700, fontFamily: 'Vazirmatn-Bold' }],
     ["the style's own size and line height over both", { preset: 'small', leading: 1.6, style: { fontSize: 20, lineHeight: 22 } }, { fontSize: 20, lineHeight: 22 }],
     ['a weight in the style over the weight prop', { weight: 'bold', style: { fontWeight: '500' } }, { fontFamily: 'Vazirmatn-Medium' }],
-  ])('%s', (_case, props, expected) => {
+  ])('%s', (title, props, expected) => {
     render(<AppText {...props}>x</AppText>);
     expect(style()).toMatchObject(expected);
   });

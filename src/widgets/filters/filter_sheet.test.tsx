@@ -94,7 +94,7 @@ describe('the price range', () => {
     ['equal bounds', { min_price: 5000, max_price: 5000 }],
     ['no bounds', { min_price: undefined, max_price: undefined }],
     ['reversed bounds', { min_price: 9000, max_price: 100 }],
-  ])('with %s shows the invalid-range text and keeps the stored prices', async (_name, more) => {
+  ])('with %s shows the invalid-range text and keeps the stored prices', async (name, more) => {
     const { result } = await openSheet(new Filters({ maxPrice: 7000 }), facets(more));
     expect(screen.queryByTestId('price-range')).toBeNull();
     expect(screen.getByTestId('price-invalid')).toHaveTextContent('محدوده قیمت قابل انتخاب نیست.');

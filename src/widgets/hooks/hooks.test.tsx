@@ -52,7 +52,7 @@ describe('ActionGuard', () => {
   it.each<[string, boolean, string | null]>([
     ['on screen', true, 'Code not valid'],
     ['after the page has gone', false, null],
-  ])("tells the shop's refusal in a toast only %s", async (_case, mounted, toast) => {
+  ])("tells the shop's refusal in a toast only %s", async (title, mounted, toast) => {
     const { g, told } = guard(() => mounted);
     await g.run(1, () => Promise.reject(refused));
     expect(toastText()).toBe(toast);

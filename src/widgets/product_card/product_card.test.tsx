@@ -73,7 +73,7 @@ describe('ProductCardView', () => {
   it.each([
     ['in stock with both prices 0', { base_price: 0, sale_price: 0 }],
     ['out of stock with 30 off', { in_stock: false, discount_percent: 30 }],
-  ])('%s is unavailable: dimmed, "Out of stock", no discount, no note', (_name, json) => {
+  ])('%s is unavailable: dimmed, "Out of stock", no discount, no note', (name, json) => {
     const node = show(card({ ...json, is_app_only: true }), 'Gift inside');
     expect(screen.getByText('Out of stock')).toBeTruthy();
     expect(screen.queryByTestId('discount-badge')).toBeNull();
@@ -87,7 +87,7 @@ describe('ProductCardView', () => {
   it.each([
     ['no sale price', { sale_price: 0 }],
     ['a sale price equal to the base', { sale_price: 1200 }],
-  ])('%s: the base price, no old price', (_name, json) => {
+  ])('%s: the base price, no old price', (name, json) => {
     show(card({ ...json, discount_percent: 0 }));
     expect(screen.getByTestId('product-card-price')).toHaveTextContent('$12');
     expect(screen.queryByText('$12', { exact: true })).toBe(screen.getByTestId('product-card-price'));

@@ -35,7 +35,7 @@ export function fakeShop(
   override(store, cacheStoreProvider, new MemoryCacheStore());
   const calls: FakeCall[] = [];
   const api = store.get(apiProvider);
-  api._raw = async (_method, path, query): Promise<RawReply> => {
+  api._raw = async (method, path, query): Promise<RawReply> => {
     const q: Record<string, string> = {};
     for (const [k, v] of Object.entries(query ?? {}))
       if (v !== null && v !== undefined && String(v) !== '') q[k] = String(v);

@@ -128,7 +128,7 @@ export function withTestShop(): Shop {
   const quiet = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
   afterAll(() => quiet.mockRestore());
   return new Proxy({} as Shop, {
-    get(_t, key) {
+    get(target, key) {
       if (!running) throw new Error('the test shop has not started');
       const v = (running as unknown as Record<string | symbol, unknown>)[key];
       return typeof v === 'function' ? v.bind(running) : v;

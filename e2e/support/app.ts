@@ -1,0 +1,76 @@
+// The client's side of the end-to-end tests: opening it, reading where it stands and driving it
+// through the hooks a test build puts on `window.__kavilo` (their types are the client's own).
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+import type { PushTestHooks } from '../../src/core/push/test_hooks';
+import type { RootTestHooks } from '../../src/features/root/test_hooks';
+import { shopUrl } from './harness';
+
+/** What a test build (EXPO_PUBLIC_TEST_HOOKS "1") puts on `window.__kavilo`. */
+export type KaviloHooks = RootTestHooks & { push: PushTestHooks };
+
+// The functions handed to `page.evaluate` run in the page, where the hooks are.
+declare const window: { __kavilo: KaviloHooks };
+declare const localStorage: { getItem(key: string): string | null };
+
+/** A page of the client as the shopper sees it (stack screens below the top stay in the page, hidden). */
+export const shown = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+
+/** Opens a location of the client and waits until its test hooks are there. */
+export async function open(page: Page, location = '/'): Promise<void> {
+  await page.goto(shopUrl + location);
+  await page.waitForFunction(
+    () => typeof window.__kavilo?.link === 'function' && typeof window.__kavilo?.location === 'function',
+  );
+}
+
+/** The location on show, as the navigation layer gives it. */
+export const locationOf = (page: Page): Promise<string> => page.evaluate(() => window.__kavilo.location());
+
+/** Waits until the client stands at `expected`; fails naming where it stands instead. */
+export async function waitForLocation(page: Page, expected: string): Promise<void> {
+  await page
+    .waitForFunction((want) => window.__kavilo?.location?.() === want, expected, { timeout: 10_000 })
+    .catch(async () => {
+      assert.equal(await locationOf(page), expected);
+    });
+}
+
+/** As if the system opened the client with this link. */
+export const openLink = (page: Page, url: string): Promise<void> =>
+  page.evaluate((u) => window.__kavilo.link(u), url);
+
+/** A new customer of the local shop, with the token the client would get at sign-in. */
+export async function newCustomer(
+  names: Record<string, string> = { first_name: 'Sara', last_name: 'Rahimi' },
+): Promise<{ token: string; user: unknown }> {
+  const res = await fetch(`${shopUrl}/__shop/customers`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(names),
+  });
+  return ((await res.json()) as { data: { token: string; user: unknown } }).data;
+}
+
+/** Signs in through the test hook, a new customer unless one is given. */
+export async function signIn(page: Page, customer?: { token: string; user?: unknown }): Promise<void> {
+  const { token, user } = customer ?? (await newCustomer());
+  await page.waitForFunction(() => typeof window.__kavilo?.signIn === 'function');
+  await page.evaluate(([t, u]) => window.__kavilo.signIn(t as string, u as never), [token, user] as const);
+}
+
+export const signOut = (page: Page): Promise<void> => page.evaluate(() => window.__kavilo.signOut());
+
+/** Push messages, which a browser can't receive: the hooks feed the streams a real one would. */
+export const pushes = {
+  tap: (page: Page, data: unknown): Promise<void> => page.evaluate((d) => window.__kavilo.push.tap(d), data),
+  foreground: (page: Page, message: unknown): Promise<void> =>
+    page.evaluate((m) => window.__kavilo.push.foreground(m), message),
+};
+
+/** The device token the page registered with, as the shop API takes it. */
+export async function deviceToken(page: Page): Promise<string> {
+  await page.waitForFunction(() => !!localStorage.getItem('kavilo.secure.device_token'));
+  return (await page.evaluate(() => localStorage.getItem('kavilo.secure.device_token'))) as string;
+}
