@@ -1,11 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, View, type TextStyle } from 'react-native';
 
 import { L, type AppL10n } from '../../l10n/app_localizations';
 import { currentLang, type LangCode } from '../lang/lang';
 import { langCodeProvider } from '../lang/lang_notifier';
 import { useProvider } from '../store/hooks';
 import type { KaviloAccents } from './accents';
+import { fontFace } from './fonts';
 import type { Look } from './look';
 import { lookProvider } from './look_notifier';
 import { applyLook, C, T } from './looks';
@@ -20,6 +21,8 @@ export interface AppTheme extends KaviloTheme {
   readonly c: typeof C;
   readonly t: typeof T;
   readonly accents: KaviloAccents;
+  /** The text typed into a field: the body colour in the regular face, from the page's start. */
+  readonly fieldText: TextStyle;
 }
 
 // One theme per language and look for the life of the process (four looks, four languages), so
@@ -31,7 +34,12 @@ function appTheme(lang: LangCode, look: Look): AppTheme {
   let made = themes.get(key);
   if (!made) {
     const theme = buildTheme(lang, look);
-    made = { ...theme, c: C, t: T, accents: theme.extensions.accents };
+    const fieldText: TextStyle = {
+      color: theme.bodyColor,
+      fontFamily: fontFace(theme.fontFamily, theme.fontFallbacks, '400'),
+      textAlign: theme.rtl ? 'right' : 'left',
+    };
+    made = { ...theme, c: C, t: T, accents: theme.extensions.accents, fieldText };
     themes.set(key, made);
   }
   return made;

@@ -11,7 +11,6 @@ import { loginLocationFor } from '../../core/router/locations';
 import { currentLocation, push } from '../../core/router/navigation';
 import { sessionProvider } from '../../core/session/session';
 import { useNotifier, useProvider, useStore } from '../../core/store/hooks';
-import { fontFace } from '../../core/theme/fonts';
 import { fixed } from '../../core/theme/palette';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
@@ -261,7 +260,7 @@ export function Reviews({ productId, count }: { productId: number; count: number
   return <ReviewList path={path} count={count} />;
 }
 
-const useStyles = themedStyles(({ c, bodyColor, fontFamily, fontFallbacks, rtl }) => ({
+const useStyles = themedStyles(({ c, fieldText }) => ({
   tile: { paddingVertical: 12, borderBottomWidth: 1, alignItems: 'flex-start', borderBottomColor: c.line },
   date: { color: c.ash },
   verified: { color: c.leaf, marginTop: 2 },
@@ -269,15 +268,13 @@ const useStyles = themedStyles(({ c, bodyColor, fontFamily, fontFallbacks, rtl }
   empty: { color: c.ash, marginVertical: 8 },
   field: {
     ...typeScale.body,
+    ...fieldText,
     borderWidth: 1,
     borderRadius: 10,
     padding: 10,
     minHeight: 96,
     maxHeight: 4 * 22 + 20,
     borderColor: c.line,
-    color: bodyColor,
-    fontFamily: fontFace(fontFamily, fontFallbacks, '400'),
-    textAlign: rtl ? 'right' : 'left',
   },
 }));
 

@@ -4,7 +4,6 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { recentSearchesProvider } from '../../core/recent_searches/recent_searches';
 import { push } from '../../core/router/navigation';
 import { useStore } from '../../core/store/hooks';
-import { fontFace } from '../../core/theme/fonts';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { typeScale } from '../../core/theme/type_scale';
@@ -157,7 +156,7 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
   );
 }
 
-const useStyles = themedStyles(({ c, input, fontFamily, fontFallbacks, rtl }) => ({
+const useStyles = themedStyles(({ input, fieldText }) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -171,15 +170,7 @@ const useStyles = themedStyles(({ c, input, fontFamily, fontFallbacks, rtl }) =>
     backgroundColor: input.fill,
     borderColor: input.border.enabled.color,
   },
-  input: {
-    ...typeScale.label,
-    flex: 1,
-    paddingVertical: 10,
-    outlineWidth: 0,
-    color: c.plum900,
-    fontFamily: fontFace(fontFamily, fontFallbacks, '400'),
-    textAlign: rtl ? 'right' : 'left',
-  },
+  input: { ...typeScale.label, ...fieldText, flex: 1, paddingVertical: 10, outlineWidth: 0 },
 }));
 
 const styles = StyleSheet.create({

@@ -6,52 +6,17 @@ import { memoryPrefs, type PrefsStore } from '../../core/platform/prefs';
 import { configProvider } from '../../core/providers/config';
 import { testStore } from '../../core/providers/testing/test_store';
 import { lightPalette } from '../../core/theme/palette';
+import { manualClock } from '../countdown/testing/manual_clock';
 import { overlayState } from '../overlay/overlay';
 import { renderWithApp } from '../testing/render_with_app';
 import { Announcement } from './announcement';
-import { AnnouncementFrame, type AnnouncementClock } from './announcement_frame';
+import { AnnouncementFrame } from './announcement_frame';
 import { hexColor } from './hex_color';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const T0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 const HOUR = 3_600_000;
-
-/** Time moves only by `advance`, which fires what falls due on the way, in order. */
-function manualClock(start: number) {
-  let t = start;
-  type Timer = { fn: () => void; at: number; every: number | null };
-  const timers = new Set<Timer>();
-  const clock: AnnouncementClock & { advance(ms: number): void; readonly oneShots: number } = {
-    now: () => t,
-    every(ms, fn) {
-      const timer: Timer = { fn, at: t + ms, every: ms };
-      timers.add(timer);
-      return () => timers.delete(timer);
-    },
-    after(ms, fn) {
-      const timer: Timer = { fn, at: t + ms, every: null };
-      timers.add(timer);
-      return () => timers.delete(timer);
-    },
-    advance(ms) {
-      const target = t + ms;
-      for (;;) {
-        const due = [...timers].filter((x) => x.at <= target).sort((a, b) => a.at - b.at)[0];
-        if (!due) break;
-        t = due.at;
-        if (due.every === null) timers.delete(due);
-        else due.at += due.every;
-        act(() => due.fn());
-      }
-      t = target;
-    },
-    get oneShots() {
-      return [...timers].filter((x) => x.every === null).length;
-    },
-  };
-  return clock;
-}
 
 /** The frame under a configuration with this announcement; `prefs` of the test's own replace the test ones. */
 async function setup(announcement: unknown, prefs?: PrefsStore) {

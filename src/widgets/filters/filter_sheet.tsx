@@ -16,7 +16,6 @@ import { nd } from '../../core/format/digits';
 import { shopCurrency } from '../../core/format/price';
 import { catalogProvider, invalidateCatalog } from '../../core/providers/catalog';
 import { useProvider, useStore } from '../../core/store/hooks';
-import { fontFace } from '../../core/theme/fonts';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { typeScale } from '../../core/theme/type_scale';
@@ -288,7 +287,7 @@ export function openFilterSheet(
   return showBottomSheet<Filters>((close) => <FilterSheet filters={filters} base={base} onClose={close} />);
 }
 
-const useStyles = themedStyles(({ c, input, fontFamily, fontFallbacks, rtl }) => ({
+const useStyles = themedStyles(({ c, input, fieldText }) => ({
   title: { flex: 1, color: c.plum900 },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: c.line },
   heading: { marginBottom: 4, color: c.plum900 },
@@ -304,15 +303,7 @@ const useStyles = themedStyles(({ c, input, fontFamily, fontFallbacks, rtl }) =>
     borderColor: input.border.enabled.color,
     backgroundColor: input.fill,
   },
-  input: {
-    ...typeScale.body,
-    flex: 1,
-    paddingVertical: 10,
-    outlineWidth: 0,
-    color: c.plum900,
-    fontFamily: fontFace(fontFamily, fontFallbacks, '400'),
-    textAlign: rtl ? 'right' : 'left',
-  },
+  input: { ...typeScale.body, ...fieldText, flex: 1, paddingVertical: 10, outlineWidth: 0 },
   brandName: { flex: 1, color: c.plum900 },
   count: { color: c.ash },
 }));

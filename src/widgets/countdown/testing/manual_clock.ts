@@ -2,32 +2,47 @@ import { act } from '@testing-library/react-native';
 
 import type { TickerClock } from '../ticker';
 
-/** A ticker clock for tests: time moves only by `advance`, which fires the timers each second. */
-export function manualClock(
-  start: number,
-): TickerClock & { advance(ms: number): void; readonly running: number } {
+export interface ManualClock extends TickerClock {
+  /** Calls `fn` once after `ms` milliseconds unless the returned function is called first. */
+  after(ms: number, fn: () => void): () => void;
+  /** Moves time on, firing what falls due on the way, in order. */
+  advance(ms: number): void;
+  /** The repeating timers that run. */
+  readonly running: number;
+  /** The one-shot timers still waiting. */
+  readonly oneShots: number;
+}
+
+/** A clock for tests of countdowns and timed bars: time moves only by `advance`. */
+export function manualClock(start: number): ManualClock {
   let t = start;
-  const timers = new Set<{ fn: () => void; ms: number; next: number }>();
+  type Timer = { fn: () => void; at: number; every: number | null };
+  const timers = new Set<Timer>();
+  const add = (timer: Timer) => {
+    timers.add(timer);
+    return () => void timers.delete(timer);
+  };
   return {
     now: () => t,
-    every(ms, fn) {
-      const timer = { fn, ms, next: t + ms };
-      timers.add(timer);
-      return () => timers.delete(timer);
-    },
+    every: (ms, fn) => add({ fn, at: t + ms, every: ms }),
+    after: (ms, fn) => add({ fn, at: t + ms, every: null }),
     advance(ms) {
       const target = t + ms;
       for (;;) {
-        const due = [...timers].filter((x) => x.next <= target).sort((a, b) => a.next - b.next)[0];
+        const due = [...timers].filter((x) => x.at <= target).sort((a, b) => a.at - b.at)[0];
         if (!due) break;
-        t = due.next;
-        due.next += due.ms;
+        t = due.at;
+        if (due.every === null) timers.delete(due);
+        else due.at += due.every;
         act(() => due.fn());
       }
       t = target;
     },
     get running() {
-      return timers.size;
+      return [...timers].filter((x) => x.every !== null).length;
+    },
+    get oneShots() {
+      return [...timers].filter((x) => x.every === null).length;
     },
   };
 }
