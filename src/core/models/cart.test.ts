@@ -206,7 +206,7 @@ describe('unsafeCartReason', () => {
     ['a negative promotion', { ...good, promotions: [{ amount: -250 }] }],
     ['a negative free-delivery remainder', { ...good, free_shipping: { remaining: -5 } }],
     ['an upsell product priced past the limit', { ...good, upsell: { products: [{ id: 9, base_price: 1e17 }] } }],
-  ])('refuses %s', (_what, json) => {
+  ])('refuses %s', (what, json) => {
     expect(unsafeCartReason(Cart.fromJson(json))).not.toBeNull();
   });
 });

@@ -216,7 +216,7 @@ describe('changes without a readable reply', () => {
     ['a cart of junk', { status: 200, body: '{"data": {"items": [{"variant_id": 0, "qty": 9007199254740991}]}}' }],
   ])(
     'read the cart before telling anything: made by the shop, then lost as %s, it succeeds',
-    async (_what, fault) => {
+    async (what, fault) => {
       const rig = await makeRig(shop);
       const cart = await watched(rig);
       const [a] = variants(1);
@@ -235,7 +235,7 @@ describe('changes without a readable reply', () => {
     ['the connection drops before the shop made it', { drop: true }],
     ['a proxy answers an HTML page in its place', { status: 502, body: '<html>Bad gateway</html>' }],
     ['a junk reply comes in its place', { status: 200, body: '{"data": {"payable": -5}}' }],
-  ])('say the change did not go through when %s', async (_what, fault) => {
+  ])('say the change did not go through when %s', async (what, fault) => {
     const rig = await makeRig(shop);
     const cart = await watched(rig);
     const [a, b] = variants(2);
@@ -278,7 +278,7 @@ describe('unsafe cart replies', () => {
     ['a negative amount due', (c: any) => (c.payable = -100)],
     ['a quantity past the stock', (c: any) => (c.items[0].qty = Number.MAX_SAFE_INTEGER)],
     ['an amount past any basket', (c: any) => (c.subtotal = Number.MAX_SAFE_INTEGER)],
-  ])('keep the last good cart when a load brings %s', async (_what, spoil) => {
+  ])('keep the last good cart when a load brings %s', async (what, spoil) => {
     const rig = await makeRig(shop);
     const cart = await watched(rig);
     const [a] = variants(1);

@@ -25,7 +25,7 @@ describe("the router's path encoder", () => {
     ['an emoji', '💄', '%F0%9F%92%84'],
     ['an emoji between Persian letters', 'رژ💋لب', '%D8%B1%DA%98%F0%9F%92%8B%D9%84%D8%A8'],
     ['a flag of two code points', 'ساخت-🇮🇷', '%D8%B3%D8%A7%D8%AE%D8%AA-%F0%9F%87%AE%F0%9F%87%B7'],
-  ])('keeps the address and the page together for %s in a slug', (_what, slug, encoded) => {
+  ])('keeps the address and the page together for %s in a slug', (what, slug, encoded) => {
     const view = renderRouter(routes);
     // As the app pushes it: the slug encoded as one segment, decoded again into the param.
     act(() => router.push('/product/' + encodeSegment(slug)));

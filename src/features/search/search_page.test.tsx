@@ -211,7 +211,7 @@ describe('odd replies', () => {
     ['"data" a list', { data: [] }],
     ['"products" a text', { data: { products: 'x' } }],
     ['no "data"', { ok: true }],
-  ])('an unreadable reply (%s) shows the error view, and its retry asks the shop again', async (_what, odd) => {
+  ])('an unreadable reply (%s) shows the error view, and its retry asks the shop again', async (what, odd) => {
     let reply: unknown = odd;
     const { shop, advance } = await openSearch(() => reply);
     type('oil');

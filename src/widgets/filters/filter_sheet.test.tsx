@@ -152,7 +152,8 @@ describe('the filter sheet', () => {
   it('shows a reply without a facets object as an error whose retry asks the shop again', async () => {
     let reply: unknown = { data: ['odd'] };
     const shop = fakeShop(() => reply, { lang: 'en' });
-    await renderIn(shop.store, null);
+    renderWithApp(<></>, { store: shop.store });
+    await settle();
     act(() => void openFilterSheet(Filters.empty, { category: 'skin' }));
     await settle();
     expect(screen.getByTestId('error-view')).toBeTruthy();
