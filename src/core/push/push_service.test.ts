@@ -91,9 +91,7 @@ describe('PushService.init', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toBe(false);
     expect(s.service.ready).toBe(false);
-    expect(s.log).toHaveBeenCalledWith(
-      'Firebase not available, inbox only: no answer within 8 seconds',
-    );
+    expect(s.log).toHaveBeenCalledWith('Firebase not available, inbox only: no answer within 8 seconds');
 
     finish(); // a late start changes nothing
     await flush();
@@ -249,8 +247,7 @@ describe('PushService.requestPermission', () => {
     await expect(s.service.requestPermission(s.onToken)).resolves.toBe(expected);
     await flush();
     expect(s.tokens).toEqual(readsToken ? ['token-1'] : []);
-    if (answer instanceof Error)
-      expect(s.log).toHaveBeenCalledWith('permission failed: activity gone');
+    if (answer instanceof Error) expect(s.log).toHaveBeenCalledWith('permission failed: activity gone');
   });
 });
 

@@ -148,8 +148,7 @@ export class PushService {
     if (typeof token !== 'string' || token === '') return;
     try {
       const r = onToken(token);
-      if (r instanceof Promise)
-        r.catch((e: unknown) => this.log(`token not forwarded: ${errorText(e)}`));
+      if (r instanceof Promise) r.catch((e: unknown) => this.log(`token not forwarded: ${errorText(e)}`));
     } catch (e) {
       this.log(`token not forwarded: ${errorText(e)}`);
     }

@@ -20,7 +20,8 @@ export function ListingFooter({ state, cards, suggestions, onLoadMore }: Listing
   const { c } = useTheme();
   let more;
   if (state.error) more = <ErrorView error={state.error} onRetry={onLoadMore} compact />;
-  else if (state.loading) more = <ActivityIndicator size={24} color={c.rose600} testID="listing-more-spinner" />;
+  else if (state.loading)
+    more = <ActivityIndicator size={24} color={c.rose600} testID="listing-more-spinner" />;
   else more = <View style={styles.end} />;
   return (
     <>

@@ -33,7 +33,16 @@ export interface ListingGridProps {
 }
 
 /** The paged grid: the category's header, the cards, the next page near the end, pull to refresh. */
-export function ListingGrid({ state, cards, notifier, listRef, category, suggestions, removable, onRemoveFilters }: ListingGridProps) {
+export function ListingGrid({
+  state,
+  cards,
+  notifier,
+  listRef,
+  category,
+  suggestions,
+  removable,
+  onRemoveFilters,
+}: ListingGridProps) {
   const { c } = useTheme();
   // Scrolling and the pull reach the store of the current query, also from callbacks made before it.
   const list = useRef(notifier);
@@ -41,15 +50,18 @@ export function ListingGrid({ state, cards, notifier, listRef, category, suggest
     list.current = notifier;
   });
   const pull = usePullRefresh(() => list.current.refresh());
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentSize, contentOffset, layoutMeasurement } = e.nativeEvent;
-      if (nearEnd({ contentHeight: contentSize.height, offset: contentOffset.y, viewport: layoutMeasurement.height })) {
-        void list.current.loadMore();
-      }
-    },
-    [],
-  );
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentSize, contentOffset, layoutMeasurement } = e.nativeEvent;
+    if (
+      nearEnd({
+        contentHeight: contentSize.height,
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+      })
+    ) {
+      void list.current.loadMore();
+    }
+  }, []);
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   return (

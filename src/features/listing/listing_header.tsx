@@ -11,7 +11,13 @@ import { bannersOf, categoryReq } from './listing_model';
  * What scrolls above a category's grid: its banners and its offers; nothing for the other
  * listings. It reports its height, so the empty and error views can fill the rest.
  */
-export function ListingHeader({ category, onHeight }: { category: string | null; onHeight: (height: number) => void }) {
+export function ListingHeader({
+  category,
+  onHeight,
+}: {
+  category: string | null;
+  onHeight: (height: number) => void;
+}) {
   return (
     <View onLayout={(e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height)}>
       {category !== null ? <CategoryBanners slug={category} /> : null}

@@ -9,7 +9,9 @@ export function ListingNotes({ corrected, partial }: { corrected: string | null;
   if (corrected === null && !partial) return null;
   return (
     <View style={styles.notes} testID="listing-notes">
-      {corrected !== null ? <SearchNote icon="auto-fix-high" text={l.listingCorrected(corrected)} highlight /> : null}
+      {corrected !== null ? (
+        <SearchNote icon="auto-fix-high" text={l.listingCorrected(corrected)} highlight />
+      ) : null}
       {partial ? <SearchNote icon="info-outline" text={l.listingPartial} /> : null}
     </View>
   );

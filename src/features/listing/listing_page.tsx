@@ -58,7 +58,10 @@ export function ListingPage(props: ListingProps) {
   const search = isSearch(props);
   const q = props.q ?? '';
   const category = hasCategory(props) ? (props.category as string) : null;
-  const base = useMemo(() => listingBase({ category: props.category, q: props.q }), [props.category, props.q]);
+  const base = useMemo(
+    () => listingBase({ category: props.category, q: props.q }),
+    [props.category, props.q],
+  );
   const query = listingQuery(props, filters, sort);
   const member = pagedProvider(query);
   const state = useProvider(member);
@@ -90,7 +93,9 @@ export function ListingPage(props: ListingProps) {
         notifier={notifier}
         listRef={listRef}
         category={category}
-        suggestions={showsSuggestions({ search, cards: cards.length, total: state.total, partial }) && cards.length > 0}
+        suggestions={
+          showsSuggestions({ search, cards: cards.length, total: state.total, partial }) && cards.length > 0
+        }
         removable={!filters.equals(ownFilters) && filters.count >= 1}
         onRemoveFilters={() => setFilters(ownFilters)}
       />

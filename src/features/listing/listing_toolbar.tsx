@@ -28,7 +28,16 @@ export interface ListingToolbarProps {
 }
 
 /** The filter and sort pills (one sheet open at a time) and, outside categories, the item total. */
-export function ListingToolbar({ category, search, filters, sort, base, total, onFilters, onSort }: ListingToolbarProps) {
+export function ListingToolbar({
+  category,
+  search,
+  filters,
+  sort,
+  base,
+  total,
+  onFilters,
+  onSort,
+}: ListingToolbarProps) {
   const l = useL();
   const s = useStyles();
   const mounted = useMounted();

@@ -40,7 +40,9 @@ export function ProductHeading({ view }: { view: ProductView }) {
       {card.brandName ? (
         <Pressable
           disabled={!card.brandSlug}
-          onPress={() => card.brandSlug && push(listingLocation('brand', card.brandSlug, card.brandName ?? ''))}
+          onPress={() =>
+            card.brandSlug && push(listingLocation('brand', card.brandSlug, card.brandName ?? ''))
+          }
           style={styles.brand}
           testID="product-brand"
         >
@@ -52,7 +54,9 @@ export function ProductHeading({ view }: { view: ProductView }) {
       <AppText preset="headline" weight="semibold" leading={1.6} style={s.name} testID="product-name">
         {card.name}
       </AppText>
-      {nameEn !== '' && nameEn !== card.name.trim() ? <LtrText text={card.nameEn ?? ''} style={s.nameEn} /> : null}
+      {nameEn !== '' && nameEn !== card.name.trim() ? (
+        <LtrText text={card.nameEn ?? ''} style={s.nameEn} />
+      ) : null}
     </>
   );
 }
@@ -82,7 +86,9 @@ export function ProductStatus({ card, facts }: { card: ProductCard; facts: Price
           {stock.text}
         </AppText>
       </View>
-      {facts.onSale && card.discountPercent > 0 ? <OffPill label={l.productOffPill(nd(card.discountPercent))} /> : null}
+      {facts.onSale && card.discountPercent > 0 ? (
+        <OffPill label={l.productOffPill(nd(card.discountPercent))} />
+      ) : null}
     </View>
   );
 }

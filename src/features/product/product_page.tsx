@@ -25,7 +25,14 @@ import { Gallery } from './gallery';
 import { logProductFailure, useProductActions } from './product_actions';
 import { ProductFrame, ProductPlaceholder } from './product_frame';
 import { ProductHeading, ProductStatus } from './product_heading';
-import { chooseVariant, galleryImages, priceFacts, productReq, readProduct, type ProductView } from './product_logic';
+import {
+  chooseVariant,
+  galleryImages,
+  priceFacts,
+  productReq,
+  readProduct,
+  type ProductView,
+} from './product_logic';
 import { ProductTexts } from './product_texts';
 import { Reviews, reviewsPath, reviewsQuery } from './reviews';
 import { VariantChooser } from './variant_chooser';
@@ -74,7 +81,9 @@ function ProductScreen({ slug, launcher }: { slug: string; launcher: ExternalLau
       </ProductFrame>
     );
   }
-  return <ProductBody key={slug} slug={slug} view={parsed} stale={fetched?.stale === true} launcher={launcher} />;
+  return (
+    <ProductBody key={slug} slug={slug} view={parsed} stale={fetched?.stale === true} launcher={launcher} />
+  );
 }
 
 /**
@@ -135,7 +144,10 @@ function ProductBody({
 
   const favourite =
     card.id >= 1 ? (
-      <FavouriteButton productId={card.id} onTap={() => void actions.toggleWish(card.id).catch(logProductFailure)} />
+      <FavouriteButton
+        productId={card.id}
+        onTap={() => void actions.toggleWish(card.id).catch(logProductFailure)}
+      />
     ) : null;
   return (
     <ProductFrame actions={favourite}>
@@ -145,7 +157,11 @@ function ProductBody({
         testID="product-scroll"
       >
         {stale ? <OfflineBanner onRetry={() => invalidateCatalog(store, req)} /> : null}
-        <Gallery images={galleryImages(view)} label={card.brandName ?? card.name} dimmed={!facts.canBuy && !facts.webOnly} />
+        <Gallery
+          images={galleryImages(view)}
+          label={card.brandName ?? card.name}
+          dimmed={!facts.canBuy && !facts.webOnly}
+        />
         <View style={styles.heading}>
           <ProductHeading view={view} />
           <ProductStatus card={card} facts={facts} />

@@ -19,8 +19,18 @@ export function ProductTexts({ view }: { view: ProductView }) {
       ) : null}
       <TrustBadges />
       <View style={styles.gap} />
-      <Section title={l.productDescription} text={view.description} initiallyOpen testID="section-description" />
-      <Section title={l.productHowToUse} text={view.howToUse} initiallyOpen={false} testID="section-how-to-use" />
+      <Section
+        title={l.productDescription}
+        text={view.description}
+        initiallyOpen
+        testID="section-description"
+      />
+      <Section
+        title={l.productHowToUse}
+        text={view.howToUse}
+        initiallyOpen={false}
+        testID="section-how-to-use"
+      />
       <Section
         title={l.productIngredients}
         text={view.ingredients}

@@ -161,7 +161,9 @@ function ReviewList({ path, count }: { path: string; count: number }) {
   const items = state.items;
   return (
     <ReviewsFrame count={count} path={path} ready={state.page >= 1 || state.error !== null}>
-      {items.length === 0 && state.loading ? <Skeleton height={60} radius={8} testID="reviews-loading" /> : null}
+      {items.length === 0 && state.loading ? (
+        <Skeleton height={60} radius={8} testID="reviews-loading" />
+      ) : null}
       {items.length === 0 && !state.loading && state.error ? (
         <ErrorView error={state.error} onRetry={() => void list.refresh()} compact />
       ) : null}
@@ -172,7 +174,12 @@ function ReviewList({ path, count }: { path: string; count: number }) {
         <ReviewTile key={`${_i(field(r, 'id'))}:${i}`} review={r} />
       ))}
       {!state.done && items.length > 0 ? (
-        <AppButton kind="text" onPress={() => void list.loadMore()} testID="reviews-more" style={styles.start}>
+        <AppButton
+          kind="text"
+          onPress={() => void list.loadMore()}
+          testID="reviews-more"
+          style={styles.start}
+        >
           {(fg, label) => <AppText style={label}>{l.productReviewsMore}</AppText>}
         </AppButton>
       ) : null}

@@ -1,13 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { PrefsStore } from '../../core/platform/prefs';
@@ -112,7 +104,12 @@ export function AnnouncementFrame({
       strip={(top) => (
         <View style={{ backgroundColor: background, paddingTop: top }} testID="announcement-bar">
           <StatusBar style={isDarkColor(background) ? 'light' : 'dark'} />
-          <AnnouncementBarView announcement={shown} color={color} onClose={() => close(shown.key)} clock={clock} />
+          <AnnouncementBarView
+            announcement={shown}
+            color={color}
+            onClose={() => close(shown.key)}
+            clock={clock}
+          />
         </View>
       )}
     >

@@ -25,5 +25,11 @@ export function ProductThumb({
 }
 
 const useStyles = themedStyles(({ c }) => ({
-  thumb: { backgroundColor: fixed.white, borderWidth: 1, borderColor: c.line, borderRadius: 10, overflow: 'hidden' },
+  thumb: {
+    backgroundColor: fixed.white,
+    borderWidth: 1,
+    borderColor: c.line,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
 }));

@@ -14,7 +14,9 @@ export function GradientFill({ gradient, radius }: { gradient: Gradient; radius?
       locations={gradient.locations}
       start={gradient.start}
       end={gradient.end}
-      style={radius === undefined ? StyleSheet.absoluteFill : [StyleSheet.absoluteFill, { borderRadius: radius }]}
+      style={
+        radius === undefined ? StyleSheet.absoluteFill : [StyleSheet.absoluteFill, { borderRadius: radius }]
+      }
       pointerEvents="none"
     />
   );

@@ -9,13 +9,21 @@ import { useSafeInsets } from '../hooks/use_safe_insets';
  * first and given the inset to keep clear of; the page below it sees a top inset of 0, so its own
  * app bar doesn't leave a second gap.
  */
-export function TopInsetFrame({ strip, children }: { strip: (top: number) => ReactNode; children: ReactNode }) {
+export function TopInsetFrame({
+  strip,
+  children,
+}: {
+  strip: (top: number) => ReactNode;
+  children: ReactNode;
+}) {
   const insets = useSafeInsets();
   return (
     <View style={styles.column}>
       {strip(insets.top)}
       <View style={styles.column}>
-        <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>{children}</SafeAreaInsetsContext.Provider>
+        <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
+          {children}
+        </SafeAreaInsetsContext.Provider>
       </View>
     </View>
   );

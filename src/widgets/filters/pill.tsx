@@ -38,6 +38,13 @@ export function PillButton({
 const usePill = themed(({ c }) => ({
   override: { background: c.surface, radius: 999 },
   styles: StyleSheet.create({
-    pill: { minWidth: 44, minHeight: 40, paddingHorizontal: 14, paddingVertical: 0, borderWidth: 1, borderColor: c.line },
+    pill: {
+      minWidth: 44,
+      minHeight: 40,
+      paddingHorizontal: 14,
+      paddingVertical: 0,
+      borderWidth: 1,
+      borderColor: c.line,
+    },
   }),
 }));

@@ -71,9 +71,7 @@ export function PriceRange({ min, max, minPrice, maxPrice, currency, onChange }:
           }}
           minimumTrackTintColor={c.rose600}
           maximumTrackTintColor={c.line}
-          renderThumbComponent={(i: number) => (
-            <View style={s.thumb} testID={`price-thumb-${i}`} />
-          )}
+          renderThumbComponent={(i: number) => <View style={s.thumb} testID={`price-thumb-${i}`} />}
           thumbTouchSize={{ width: 44, height: 44 }}
           animateTransitions={false}
         />

@@ -81,7 +81,8 @@ export function useGuardedAction<K = true>(): GuardedAction<K> {
       }),
   );
   const run = useCallback(
-    (action: () => Promise<void>, key: K = true as K) => (guard.busy ? Promise.resolve() : guard.run(key, action)),
+    (action: () => Promise<void>, key: K = true as K) =>
+      guard.busy ? Promise.resolve() : guard.run(key, action),
     [guard],
   );
   return { busy: running !== null, running: running ? running.key : null, run };

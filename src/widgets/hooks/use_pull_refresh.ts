@@ -9,7 +9,10 @@ import { useMounted } from './use_mounted';
  *     const pull = usePullRefresh(() => list.refresh());
  *     <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />
  */
-export function usePullRefresh(reload: () => Promise<unknown>): { refreshing: boolean; onRefresh: () => void } {
+export function usePullRefresh(reload: () => Promise<unknown>): {
+  refreshing: boolean;
+  onRefresh: () => void;
+} {
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(reload);
@@ -18,7 +21,8 @@ export function usePullRefresh(reload: () => Promise<unknown>): { refreshing: bo
   });
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void latest.current()
+    void latest
+      .current()
       .catch(() => undefined)
       .finally(() => {
         if (mounted()) setRefreshing(false);

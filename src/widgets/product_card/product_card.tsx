@@ -89,13 +89,21 @@ const useCardLook = themed(({ c }) => {
   };
 });
 
-const badge: ViewStyle = { position: 'absolute', paddingHorizontal: 9, paddingVertical: 1, overflow: 'hidden' };
+const badge: ViewStyle = {
+  position: 'absolute',
+  paddingHorizontal: 9,
+  paddingVertical: 1,
+  overflow: 'hidden',
+};
 
 /** The card's surface: radius, ground, border and shadow of the look (the playful one tinted by position). */
 export function CardShell({ index, children }: { index: number; children: ReactNode }) {
   const { c, accents } = useTheme();
   const card = useCardLook();
-  const shell = c.look === 'playful' ? [card.styles.shell, { backgroundColor: accents.tone(index).soft }] : card.styles.shell;
+  const shell =
+    c.look === 'playful'
+      ? [card.styles.shell, { backgroundColor: accents.tone(index).soft }]
+      : card.styles.shell;
   if (!card.shadow) return <View style={shell}>{children}</View>;
   return (
     <View style={card.styles.shadowed}>
@@ -252,7 +260,14 @@ export function ProductCardView({
             <AppText preset="caption" leading={1.4} style={s.brand} numberOfLines={1}>
               {card.brandName ?? ' '}
             </AppText>
-            <AppText preset="small" weight="medium" leading={1.45} style={s.name} numberOfLines={2} testID="product-card-name">
+            <AppText
+              preset="small"
+              weight="medium"
+              leading={1.45}
+              style={s.name}
+              numberOfLines={2}
+              testID="product-card-name"
+            >
               {card.name}
             </AppText>
             <View style={styles.fill} />

@@ -15,10 +15,7 @@ export function ProductGridSkeleton() {
   return (
     <View style={styles.grid} testID="product-grid-skeleton">
       {CELLS.map((i) => (
-        <View
-          key={i}
-          style={[s.cell, { width: cell, height: cell + info }]}
-        >
+        <View key={i} style={[s.cell, { width: cell, height: cell + info }]}>
           <Skeleton width={cell} height={cell} radius={12} />
           <View style={styles.text}>
             <Skeleton width={60} height={10} radius={8} />
