@@ -6,6 +6,7 @@
 import type { ShopLang, Texts } from '../lang';
 import { type Customer, type Device, newToken, type ShopState } from '../state';
 import { broadcastWords, type MessageWords } from './account_texts';
+import { dropAddresses } from './addresses';
 
 export interface Account {
   id: string;
@@ -160,6 +161,7 @@ export function deleteCustomer(state: ShopState, customer: Customer): void {
     if (id === customer.id) state.customerIdByToken.delete(token);
   state.customers.delete(customer.id);
   state.carts.delete(customerCartKey(customer));
+  dropAddresses(state, customer.id);
   const store = accountStore(state);
   store.accounts.delete(customer.id);
   store.messages = store.messages.filter((m) => m.customerId !== customer.id);

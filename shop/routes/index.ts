@@ -1,4 +1,6 @@
 import type { Router } from '../router';
+import { tileRoutes } from '../tiles';
+import { addressRoutes } from './addresses';
 import { accountRoutes } from './auth';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
@@ -9,9 +11,11 @@ import { pictureRoutes } from '../pictures/routes';
 /** Every endpoint of the shop: `api` is mounted at "/api/v1", `root` at the origin's root. */
 export function registerRoutes(api: Router, root: Router): void {
   pictureRoutes(root);
+  tileRoutes(root);
   deviceRoutes(api);
   configRoutes(api);
   cartRoutes(api);
   accountRoutes(api);
+  addressRoutes(api);
   catalogueRoutes(api);
 }
