@@ -43,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-router'],
+    // MapLibre's plugin sets up its native SDK at prebuild.
+    plugins: ['expo-router', '@maplibre/maplibre-react-native'],
     experiments: { typedRoutes: false },
   };
   return withAndroidRelease(app, { apiOrigin });

@@ -10,7 +10,8 @@ if ! CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"; then
 fi
 export CHROMIUM_PATH
 if [ -z "${E2E_SKIP_BUILD:-}" ]; then
-  OUT="dist-e2e-$port" EXPO_PUBLIC_API_ORIGIN="$origin" EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/build-web.sh
+  OUT="dist-e2e-$port" EXPO_PUBLIC_API_ORIGIN="$origin" EXPO_PUBLIC_TILE_URL="$origin/tiles/{z}/{x}/{y}.png" \
+    EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/build-web.sh
 fi
 PORT="$port" WEB_ROOT="dist-e2e-$port" SHOP_CONTROL=1 node --import tsx shop/main.ts >"/tmp/kavilo-e2e-shop-$port.log" 2>&1 &
 shop_pid=$!

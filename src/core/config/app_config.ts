@@ -3,6 +3,19 @@ export function apiBaseFor(origin: string): string {
   return origin.replace(/\/+$/, '') + '/api/v1';
 }
 
+/** OpenStreetMap's standard raster tiles. */
+export const OSM_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/**
+ * A tile URL template from a build setting: http or https with the {z}, {x} and {y} placeholders;
+ * anything else (unset included) gives OpenStreetMap's own.
+ */
+export function tileUrlFrom(setting: string | undefined): string {
+  const t = (setting ?? '').trim();
+  const usable = /^https?:\/\/[^/\s]+\//.test(t) && ['{z}', '{x}', '{y}'].every((p) => t.includes(p));
+  return usable ? t : OSM_TILE_URL;
+}
+
 /**
  * Built-in constants of the build. The two addresses come from build settings that Expo
  * writes into the bundle, so `process.env.EXPO_PUBLIC_*` must stay spelled out literally.
@@ -24,6 +37,12 @@ export const AppConfig = {
   get webBase(): string {
     return 'https://' + AppConfig.webHost;
   },
+  /** The map's raster tile URL template (256 px tiles). */
+  get tileUrl(): string {
+    return tileUrlFrom(process.env.EXPO_PUBLIC_TILE_URL);
+  },
+  /** Where the map's data credit leads. */
+  mapCopyrightUrl: 'https://www.openstreetmap.org/copyright',
   appVersion: '1.0.15',
   appId: 'com.kavilo.shop',
 } as const;
