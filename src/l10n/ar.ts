@@ -1,4 +1,5 @@
 import type { AppL10n } from './app_localizations';
+import { addressesAr } from './texts/addresses';
 import { cartAr } from './texts/cart';
 import { productAr } from './texts/product';
 import { listingAr } from './texts/listing';
@@ -19,4 +20,5 @@ export const AppL10nAr = {
   ...productAr,
   ...listingAr,
   ...cartAr,
+  ...addressesAr,
 } satisfies AppL10n;

@@ -1,4 +1,5 @@
 import type { AppL10n } from './app_localizations';
+import { addressesEn } from './texts/addresses';
 import { cartEn } from './texts/cart';
 import { productEn } from './texts/product';
 import { listingEn } from './texts/listing';
@@ -19,4 +20,5 @@ export const AppL10nEn = {
   ...productEn,
   ...listingEn,
   ...cartEn,
+  ...addressesEn,
 } satisfies AppL10n;

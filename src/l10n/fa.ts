@@ -1,4 +1,5 @@
 import type { AppL10n } from './app_localizations';
+import { addressesFa } from './texts/addresses';
 import { cartFa } from './texts/cart';
 import { productFa } from './texts/product';
 import { listingFa } from './texts/listing';
@@ -19,4 +20,5 @@ export const AppL10nFa = {
   ...productFa,
   ...listingFa,
   ...cartFa,
+  ...addressesFa,
 } satisfies AppL10n;

@@ -1,4 +1,5 @@
 import type { AppL10n } from './app_localizations';
+import { addressesTr } from './texts/addresses';
 import { cartTr } from './texts/cart';
 import { productTr } from './texts/product';
 import { listingTr } from './texts/listing';
@@ -19,4 +20,5 @@ export const AppL10nTr = {
   ...productTr,
   ...listingTr,
   ...cartTr,
+  ...addressesTr,
 } satisfies AppL10n;

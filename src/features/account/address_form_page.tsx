@@ -1,0 +1,368 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ApiException } from '../../core/api/api_exception';
+import { countryNameFor } from '../../core/format';
+import { currentLang } from '../../core/lang/lang';
+import type { JsonObject } from '../../core/models/json';
+import { findProvince } from '../../core/models/province';
+import { saveAddress } from '../../core/providers/addresses';
+import { regionsProvider } from '../../core/providers/regions';
+import { useStore } from '../../core/store/hooks';
+import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import type { AppL10n } from '../../l10n/app_localizations';
+import { useMounted } from '../../widgets/cart_upsell/use_mounted';
+import { AppText } from '../../widgets/common/app_text';
+import { BusyButton } from '../../widgets/common/busy_button';
+import { toast } from '../../widgets/common/messages';
+import { AppBar } from '../../widgets/nav_actions/app_bar';
+import { LocationTile, openMapPicker } from '../address_map';
+import {
+  addressBody,
+  type AddressField,
+  type AddressFormValues,
+  type AddressProblem,
+  checkAddress,
+  countryList,
+  initialValues,
+  LINE2_MAX,
+} from './address_form_logic';
+import { showCountryPicker } from './country_picker';
+import { FormField, PickerField } from './form_fields';
+import { PostalField } from './postal_field';
+import { showRegionPicker } from './region_picker';
+
+export interface AddressFormPageProps {
+  /** The record to edit; none for a new address. */
+  record?: JsonObject | null;
+  /** Closes the page with the record the server kept (none when its reply held none). */
+  onSaved: (saved: JsonObject | null) => void;
+}
+
+function problemText(l: AppL10n, p: AddressProblem): string {
+  switch (p) {
+    case 'nameRequired':
+      return l.addrNameRequired;
+    case 'irMobileInvalid':
+      return l.addrIrMobileInvalid;
+    case 'intlPhoneInvalid':
+      return l.addrIntlPhoneInvalid;
+    case 'provinceRequired':
+      return l.addrProvinceRequired;
+    case 'countryRequired':
+      return l.addrCountryRequired;
+    case 'countyRequired':
+      return l.addrCountyRequired;
+    case 'cityRequired':
+      return l.addrCityRequired;
+    case 'lineTooShort':
+      return l.addrLineTooShort;
+    case 'irPostalInvalid':
+      return l.addrIrPostalInvalid;
+    case 'intlPostalInvalid':
+      return l.addrIntlPostalInvalid;
+  }
+}
+
+/**
+ * Adds an address or changes one, and closes with what the server kept. Iran mode (Persian as the
+ * page opens) takes a province and county from the shop's list, an Iranian mobile number and
+ * postal code; every other language takes a country, a city and a phone with its country code.
+ * The fields are checked when the shopper saves, not while typing.
+ */
+export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
+  const c = useC();
+  const l = useL();
+  const theme = useTheme();
+  const store = useStore();
+  const mounted = useMounted();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const [iranMode] = useState(() => currentLang() === 'fa');
+  const [values, setValues] = useState<AddressFormValues>(() =>
+    initialValues(record, iranMode, currentLang()),
+  );
+  const [problems, setProblems] = useState<Partial<Record<AddressField, AddressProblem>>>({});
+  const [formError, setFormError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  // The values as they are now, for the steps that finish after an await.
+  const now = useRef(values);
+  const set = (change: Partial<AddressFormValues>) => {
+    now.current = { ...now.current, ...change };
+    setValues(now.current);
+  };
+
+  const phoneRef = useRef<TextInput>(null);
+  const provinceRef = useRef<TextInput>(null);
+  const cityRef = useRef<TextInput>(null);
+  const lineRef = useRef<TextInput>(null);
+  const line2Ref = useRef<TextInput>(null);
+
+  // A stored province takes the list's own spelling once the list is in (a name typed with Arabic
+  // letters shows as the list spells it; one the list lacks is cleared, so saving asks for it).
+  useEffect(() => {
+    const started = now.current.province;
+    if (!iranMode || started.trim() === '') return;
+    store
+      .get(regionsProvider.notifier)
+      .whenLoaded()
+      .then((list) => {
+        if (!mounted() || list.length === 0 || now.current.province !== started) return;
+        set({ province: findProvince(list, started)?.name ?? '' });
+      })
+      .catch(() => undefined);
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pickProvince = async () => {
+    Keyboard.dismiss();
+    const chosen = await showRegionPicker({
+      title: l.addrProvince,
+      hint: l.addrSearchProvinces,
+      options: (list) => list.map((p) => p.name),
+      current: now.current.province,
+    });
+    if (!mounted() || chosen === undefined || chosen === now.current.province) return;
+    set({ province: chosen, city: '' });
+  };
+
+  const pickCounty = async () => {
+    Keyboard.dismiss();
+    const province = now.current.province;
+    if (province.trim() === '') {
+      toast(l.addrChooseProvinceFirst);
+      return;
+    }
+    const chosen = await showRegionPicker({
+      title: l.addrCounty,
+      hint: l.addrSearchCounties,
+      options: (list) => findProvince(list, province)?.counties ?? [],
+      current: now.current.city,
+      allowTyped: true,
+    });
+    if (!mounted() || chosen === undefined) return;
+    set({ city: chosen });
+  };
+
+  const pickCountry = async () => {
+    Keyboard.dismiss();
+    const chosen = await showCountryPicker(countryEntries, now.current.country);
+    if (!mounted() || chosen === undefined) return;
+    set({ country: chosen });
+  };
+
+  const openMap = async () => {
+    const v = now.current;
+    const point = await openMapPicker({ store, pin: v.pin, iranMode, province: v.province, mounted });
+    if (point && mounted()) set({ pin: point });
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    setFormError(null);
+    const v = now.current;
+    const found = checkAddress(v, iranMode);
+    setProblems(found);
+    if (Object.keys(found).length > 0) return;
+    saving.current = true;
+    setBusy(true);
+    try {
+      const saved = await saveAddress(store, record, addressBody(v, iranMode));
+      if (mounted()) onSaved(saved);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (!mounted()) return;
+      if (e.code === 'invalid_address') setFormError(e.message);
+      else toast(e.message);
+    } finally {
+      saving.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const submit = () => {
+    // A reply the form can't read leaves the page open with everything as typed.
+    void save().catch((e: unknown) =>
+      console.debug(`[AddressForm] save failed: ${e instanceof Error ? e.name : typeof e}`),
+    );
+  };
+
+  const lang = theme.lang;
+  const countryEntries = (() => {
+    const list = countryList(lang);
+    // A stored code outside the list (an address saved in Iran, edited in English) stays chosen.
+    if (values.country !== '' && !list.some((e) => e.code === values.country)) {
+      return [{ code: values.country, name: countryNameFor(values.country, lang) }, ...list];
+    }
+    return list;
+  })();
+  const countryName = countryEntries.find((e) => e.code === values.country)?.name ?? '';
+  const err = (f: AddressField) => {
+    const p = problems[f];
+    return p ? problemText(l, p) : null;
+  };
+  const intlHint = l.addrIntlPhoneHint;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="address-form-page">
+      <AppBar title={record ? l.addrFormEditTitle : l.addrFormNewTitle} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.form, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}
+        testID="address-form"
+      >
+        <FormField
+          testID="address-name"
+          label={l.addrName}
+          value={values.name}
+          onChangeText={(name) => set({ name })}
+          error={err('name')}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => phoneRef.current?.focus()}
+          autoComplete="name"
+        />
+        <FormField
+          testID="address-phone"
+          inputRef={phoneRef}
+          label={iranMode ? l.addrIrMobile : l.addrIntlPhone}
+          hint={iranMode ? l.addrIrMobileHint : intlHint}
+          value={values.phone}
+          onChangeText={(phone) => set({ phone })}
+          error={err('phone')}
+          ltr
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => (iranMode ? lineRef : provinceRef).current?.focus()}
+        />
+        {iranMode ? (
+          <PickerField
+            testID="address-province"
+            label={l.addrProvince}
+            value={values.province}
+            error={err('province')}
+            onPress={() => void pickProvince()}
+          />
+        ) : (
+          <PickerField
+            testID="address-country"
+            label={l.addrCountry}
+            value={countryName}
+            error={err('country')}
+            onPress={() => void pickCountry()}
+          />
+        )}
+        {iranMode ? (
+          <PickerField
+            testID="address-county"
+            label={l.addrCounty}
+            value={values.city}
+            error={err('city')}
+            onPress={() => void pickCounty()}
+          />
+        ) : (
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <FormField
+                testID="address-region"
+                inputRef={provinceRef}
+                label={l.addrRegionOptional}
+                value={values.province}
+                onChangeText={(province) => set({ province })}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => cityRef.current?.focus()}
+              />
+            </View>
+            <View style={styles.half}>
+              <FormField
+                testID="address-city"
+                inputRef={cityRef}
+                label={l.addrCity}
+                value={values.city}
+                onChangeText={(city) => set({ city })}
+                error={err('city')}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => lineRef.current?.focus()}
+              />
+            </View>
+          </View>
+        )}
+        <FormField
+          testID="address-line"
+          inputRef={lineRef}
+          label={iranMode ? l.addrIrLine : l.addrFullAddress}
+          hint={iranMode ? l.addrIrLineHint : undefined}
+          value={values.line}
+          onChangeText={(line) => set({ line })}
+          error={err('line')}
+          minLines={iranMode ? 2 : 1}
+          maxLines={3}
+        />
+        <FormField
+          testID="address-line2"
+          inputRef={line2Ref}
+          label={l.addrLine2}
+          hint={l.addrLine2Hint}
+          value={values.line2}
+          onChangeText={(line2) => set({ line2: line2.slice(0, LINE2_MAX) })}
+          maxLength={LINE2_MAX}
+          maxLines={2}
+        />
+        <LocationTile pin={values.pin} onPick={() => void openMap()} onClear={() => set({ pin: null })} />
+        <PostalField
+          value={values.postal}
+          onChange={(postal) => set({ postal })}
+          iranMode={iranMode}
+          error={err('postal')}
+        />
+        <View style={styles.switchRow}>
+          <AppText style={[styles.switchLabel, { color: theme.bodyColor }]}>{l.addrDefaultSwitch}</AppText>
+          <Switch
+            value={values.isDefault}
+            onValueChange={(isDefault) => set({ isDefault })}
+            thumbColor={values.isDefault ? c.onPrimary : theme.switch.thumbOff}
+            trackColor={{ true: c.plum700, false: theme.switch.trackOff }}
+            {...{ activeThumbColor: c.onPrimary }}
+            accessibilityLabel={l.addrDefaultSwitch}
+            testID="address-default"
+          />
+        </View>
+        {formError !== null ? (
+          <AppText
+            style={[styles.formError, { color: c.danger }]}
+            accessibilityLiveRegion="polite"
+            role="alert"
+            testID="address-form-error"
+          >
+            {formError}
+          </AppText>
+        ) : null}
+        <BusyButton
+          label={l.addrSave}
+          busy={busy}
+          onPressed={submit}
+          testID="address-save"
+          style={styles.save}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, gap: 12 },
+  pair: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  half: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  switchLabel: { flex: 1, fontSize: 15, lineHeight: 15 * 1.5 },
+  formError: { lineHeight: 14 * 1.6, fontSize: 14 },
+  save: { marginTop: 8 },
+});

@@ -1,0 +1,224 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Province } from '../../core/models/province';
+import { regionsProvider } from '../../core/providers/regions';
+import { fontFace } from '../../core/theme/fonts';
+import { useProvider, useStore } from '../../core/store/hooks';
+import { useC, useIsRtl, useL, useTheme } from '../../core/theme/theme_root';
+import { AppText } from '../../widgets/common/app_text';
+import { LabelButton } from '../../widgets/common/buttons';
+import { Icon } from '../../widgets/common/icon';
+import { showBottomSheet } from '../../widgets/overlay/overlay';
+import { isCurrentRegion, regionSheetView, submittedChoice } from './region_sheet_logic';
+
+export interface RegionPickerOptions {
+  title: string;
+  hint: string;
+  /** The texts offered, from the region list (an empty list while none is held). */
+  options: (list: readonly Province[]) => string[];
+  /** What the field holds now; its option is marked. */
+  current: string;
+  /** Whether the search text itself may be taken (counties). */
+  allowTyped?: boolean;
+}
+
+/** Opens the searchable sheet; gives the chosen text, or none when it is dismissed. */
+export function showRegionPicker(options: RegionPickerOptions): Promise<string | undefined> {
+  return showBottomSheet<string>((close) => <RegionSheet {...options} close={close} />);
+}
+
+/** How far the on-screen keyboard reaches up, so the sheet can stand above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+function RegionSheet({
+  title,
+  hint,
+  options,
+  current,
+  allowTyped = false,
+  close,
+}: RegionPickerOptions & { close: (choice?: string) => void }) {
+  const c = useC();
+  const l = useL();
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const store = useStore();
+  const regions = useProvider(regionsProvider);
+  const [search, setSearch] = useState('');
+  const [focused, setFocused] = useState(false);
+  const { height } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+
+  const held = regions.value;
+  const loading = regions.status === 'loading';
+  const offered = options(held ?? []);
+  const view = regionSheetView(offered, search, allowTyped, loading);
+
+  let body;
+  if (loading && held === undefined) {
+    body = (
+      <View style={styles.center} testID="region-loading">
+        <ActivityIndicator color={c.plum700} />
+      </View>
+    );
+  } else if (regions.status === 'error' && held === undefined && view.typed === null) {
+    body = (
+      <View style={styles.center} testID="region-failed">
+        <AppText style={[styles.note, { color: c.ash }]}>{l.addrRegionsFailed}</AppText>
+        <View style={{ height: 8 }} />
+        <LabelButton
+          kind="text"
+          label={l.commonTryAgain}
+          onPress={() => regionsProvider.invalidate(store)}
+          testID="region-retry"
+        />
+      </View>
+    );
+  } else if (view.shown.length > 0 || view.typed !== null) {
+    body = (
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="region-list">
+        {view.typed !== null ? (
+          <Pressable
+            onPress={() => close(view.typed ?? undefined)}
+            style={[styles.row, styles.typed]}
+            accessibilityRole="button"
+            testID="region-typed"
+          >
+            <Icon icon="edit" size={20} color={c.plum700} />
+            <AppText style={[styles.rowText, { color: theme.bodyColor }]}>
+              {l.addrUseTyped(view.typed)}
+            </AppText>
+          </Pressable>
+        ) : null}
+        {view.shown.map((option, i) => {
+          const selected = isCurrentRegion(option, current);
+          return (
+            <Pressable
+              key={`${i}:${option}`}
+              onPress={() => close(option)}
+              style={styles.row}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              testID={`region-option-${i}`}
+            >
+              <AppText
+                style={[
+                  styles.rowText,
+                  { color: selected ? c.plum700 : theme.bodyColor },
+                  selected && styles.chosen,
+                ]}
+              >
+                {option}
+              </AppText>
+              {selected ? <Icon icon="check" size={20} color={c.rose600} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.center} testID="region-nothing">
+        <AppText style={[styles.note, { color: c.ash }]}>{l.addrNothingFound}</AppText>
+      </View>
+    );
+  }
+
+  const submit = () => {
+    const choice = submittedChoice(view);
+    if (choice !== null) close(choice);
+  };
+
+  return (
+    <View style={[styles.sheet, { height: height * 0.75, marginBottom: keyboard }]} testID="region-sheet">
+      <AppText style={[styles.title, { color: c.plum900 }]} role="heading">
+        {title}
+      </AppText>
+      <View
+        style={[
+          styles.search,
+          {
+            backgroundColor: theme.input.fill,
+            borderColor: (focused ? theme.input.border.focused : theme.input.border.enabled).color,
+          },
+        ]}
+      >
+        <Icon icon="search" size={20} color={c.ash} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={hint}
+          placeholderTextColor={theme.input.hintColor}
+          autoFocus
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          returnKeyType="search"
+          onSubmitEditing={submit}
+          autoCorrect={false}
+          accessibilityLabel={hint}
+          testID="region-search"
+          cursorColor={c.plum700}
+          style={[
+            styles.searchInput,
+            {
+              color: theme.bodyColor,
+              fontFamily: fontFace(theme.fontFamily, theme.fontFallbacks, '400'),
+              textAlign: rtl ? 'right' : 'left',
+            },
+          ]}
+        />
+      </View>
+      <View style={{ height: 8 }} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingTop: 4 },
+  title: { fontSize: 17, lineHeight: 17 * 1.5, fontWeight: '700', marginBottom: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  searchInput: {
+    flex: 1,
+    fontSize: 15,
+    minHeight: 46,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  note: { fontSize: 14, lineHeight: 14 * 1.7, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12, paddingHorizontal: 4 },
+  typed: { minHeight: 52 },
+  rowText: { flex: 1, fontSize: 15, lineHeight: 15 * 1.5 },
+  chosen: { fontWeight: '600' },
+});
