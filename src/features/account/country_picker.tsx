@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useC, useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
@@ -38,15 +38,13 @@ function CountrySheet({
       <AppText style={[styles.title, { color: c.plum900 }]} role="heading">
         {l.addrCountry}
       </AppText>
-      <FlatList
-        data={entries}
-        keyExtractor={(e) => e.code}
-        initialScrollIndex={at}
-        getItemLayout={(_, index) => ({ length: 48, offset: 48 * index, index })}
-        renderItem={({ item }) => {
+      {/* Every row is drawn (240 short rows), so the list opens at the chosen country. */}
+      <ScrollView contentOffset={{ x: 0, y: Math.max(0, at - 3) * ROW }} testID="country-list">
+        {entries.map((item) => {
           const selected = item.code === current;
           return (
             <Pressable
+              key={item.code}
               onPress={() => close(item.code)}
               style={styles.row}
               accessibilityRole="button"
@@ -66,16 +64,18 @@ function CountrySheet({
               {selected ? <Icon icon="check" size={20} color={c.rose600} /> : null}
             </Pressable>
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </View>
   );
 }
 
+const ROW = 48;
+
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 4 },
   title: { fontSize: 17, lineHeight: 17 * 1.5, fontWeight: '700', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 48, gap: 12, paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW, gap: 12, paddingHorizontal: 4 },
   name: { flex: 1, fontSize: 15, lineHeight: 15 * 1.5 },
   chosen: { fontWeight: '600' },
 });

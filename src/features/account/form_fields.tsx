@@ -147,7 +147,12 @@ export function PickerField({ label, value, error, onPress, testID }: PickerFiel
         accessibilityLabel={value === '' ? label : `${label}: ${value}`}
         style={[styles.picker, { padding: theme.input.padding }]}
       >
-        <AppText style={[styles.value, { color: theme.bodyColor }]} numberOfLines={1} selectable={false}>
+        <AppText
+          style={[styles.value, { color: theme.bodyColor }]}
+          numberOfLines={1}
+          selectable={false}
+          testID={`${testID}-value`}
+        >
           {value}
         </AppText>
         <Icon icon="expand-more" size={22} color={c.ash} />
