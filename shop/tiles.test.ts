@@ -13,16 +13,20 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-function bytes(p: string): Promise<{ status: number; type: string; body: Buffer }> {
+function bytes(
+  p: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; type: string; etag: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
-      .get(`${shop.url}${p}`, { agent: false }, (res) => {
+      .get(`${shop.url}${p}`, { agent: false, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
           resolve({
             status: res.statusCode ?? 0,
             type: String(res.headers['content-type']),
+            etag: String(res.headers.etag),
             body: Buffer.concat(chunks),
           }),
         );
@@ -40,6 +44,9 @@ describe('map tiles', () => {
       expect([meta.format, meta.width, meta.height]).toEqual(['png', TILE_SIZE, TILE_SIZE]);
       expect((await bytes(p)).body.equals(r.body)).toBe(true);
     }
+    // A map view that holds a tile asks again with its validator, and gets no body.
+    const held = await bytes('/tiles/7/82/50.png');
+    expect((await bytes('/tiles/7/82/50.png', { 'If-None-Match': held.etag })).status).toBe(304);
   });
 
   it.each([

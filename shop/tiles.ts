@@ -2,19 +2,17 @@
  * Map tiles for the address map, drawn here so tests and demos need no tile service: 256 px PNG
  * squares in the usual z/x/y scheme at "/tiles/{z}/{x}/{y}.png" (zoom 0 to 19). Each tile is a
  * made-up street map: land, water, parks and a grid of streets laid out in world coordinates, so
- * neighbouring tiles join and zooming in shows finer streets. A tile is drawn on first request and
- * kept.
+ * neighbouring tiles join and zooming in shows finer streets. A tile is drawn on its first request
+ * and kept with the shop's other pictures.
  */
-import type { ServerResponse } from 'node:http';
-
 import sharp from 'sharp';
 
 import { ApiError } from './http';
-import type { Router } from './router';
+import { servePicture } from './pictures/routes';
+import type { Ctx, Router } from './router';
 
 export const TILE_SIZE = 256;
 export const MAX_TILE_ZOOM = 19;
-const CACHE_LIMIT = 2000;
 
 type Rgb = readonly [number, number, number];
 const LAND: Rgb = [242, 239, 233];
@@ -88,21 +86,14 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   return px;
 }
 
-const cache = new Map<string, Promise<Buffer>>();
+/** Bump when the drawing changes, so that kept copies of older tiles are never served. */
+const TILE_VERSION = 1;
 
-/** One tile as PNG; the same request later gets the same bytes without drawing again. */
+/** One tile as PNG. */
 export function tilePng(z: number, x: number, y: number): Promise<Buffer> {
-  const key = `${z}/${x}/${y}`;
-  let png = cache.get(key);
-  if (!png) {
-    png = sharp(drawTile(z, x, y), { raw: { width: TILE_SIZE, height: TILE_SIZE, channels: 3 } })
-      .png({ palette: true, compressionLevel: 6 })
-      .toBuffer();
-    png.catch(() => cache.delete(key));
-    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-    cache.set(key, png);
-  }
-  return png;
+  return sharp(drawTile(z, x, y), { raw: { width: TILE_SIZE, height: TILE_SIZE, channels: 3 } })
+    .png({ palette: true, compressionLevel: 6 })
+    .toBuffer();
 }
 
 /** Zoom, column and row of a tile path's three segments; none when they name no tile. */
@@ -117,21 +108,15 @@ export function tileAt(zs: string, xs: string, ys: string): { z: number; x: numb
   return { z, x, y };
 }
 
-function sendPng(res: ServerResponse, png: Buffer): void {
-  res.writeHead(200, {
-    'Content-Type': 'image/png',
-    'Content-Length': String(png.length),
-    'Cache-Control': 'public, max-age=86400',
-    'Access-Control-Allow-Origin': '*',
-  });
-  res.end(res.req?.method === 'HEAD' ? undefined : png);
-}
-
-/** "/tiles/{z}/{x}/{y}.png" on the origin's root. */
+/** "/tiles/{z}/{x}/{y}.png" on the origin's root, kept and validated like the shop's other pictures. */
 export function tileRoutes(root: Router): void {
-  root.route('GET', '/tiles/:z/:x/:y', async ({ params, res }) => {
-    const t = tileAt(params.z, params.x, params.y);
+  const serve = (ctx: Ctx) => {
+    const t = tileAt(ctx.params.z, ctx.params.x, ctx.params.y);
     if (!t) throw new ApiError(404, 'not_found');
-    sendPng(res, await tilePng(t.z, t.x, t.y));
-  });
+    return servePicture(ctx, `tile:${TILE_VERSION}:${t.z}/${t.x}/${t.y}`, 'png', () =>
+      tilePng(t.z, t.x, t.y),
+    );
+  };
+  root.route('GET', '/tiles/:z/:x/:y', serve);
+  root.route('HEAD', '/tiles/:z/:x/:y', serve);
 }
