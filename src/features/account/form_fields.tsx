@@ -1,5 +1,13 @@
 import { useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { fontFace } from '../../core/theme/fonts';
 
@@ -161,12 +169,14 @@ export function PickerField({ label, value, error, onPress, testID }: PickerFiel
   );
 }
 
+// The box's border shows the focus; the browser's own ring would draw a second one inside it.
+const webNoRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', gap: 4 },
   label: { fontSize: 13, lineHeight: 13 * 1.5 },
   box: { overflow: 'hidden' },
-  // The box's border shows the focus; the browser's own ring would draw a second one inside it.
-  input: { fontSize: 15, lineHeight: LINE, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  input: { fontSize: 15, lineHeight: LINE, ...webNoRing },
   error: { fontSize: 12, lineHeight: 12 * 1.5 },
   picker: { flexDirection: 'row', alignItems: 'center', minHeight: LINE + 24, gap: 8 },
   value: { flex: 1, fontSize: 15, lineHeight: LINE },

@@ -9,6 +9,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type TextStyle,
 } from 'react-native';
 
 import type { Province } from '../../core/models/province';
@@ -197,6 +198,9 @@ function RegionSheet({
   );
 }
 
+// The box's border shows the focus; the browser's own ring would draw a second one inside it.
+const webNoRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 4 },
   title: { fontSize: 17, lineHeight: 17 * 1.5, fontWeight: '700', marginBottom: 8 },
@@ -212,7 +216,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 15,
     minHeight: 46,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...webNoRing,
   },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
