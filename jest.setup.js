@@ -6,3 +6,8 @@ require('./src/core/format/testing/iterator_shim');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// MapLibre's map is native code only: component tests get a stand-in with a camera.
+jest.mock('@maplibre/maplibre-react-native', () =>
+  require('./src/features/address_map/testing/maplibre_mock'),
+);

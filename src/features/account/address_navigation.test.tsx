@@ -1,0 +1,140 @@
+// The push-for-result of the address form and the map picker, and the address book's sign-in
+// rule, on the real expo-router.
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Provider } from 'jotai/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import AddressFormRoute from '../../app/address-form';
+import AddressMapRoute from '../../app/address-map';
+import AddressesRoute from '../../app/addresses';
+import { setCurrentLang } from '../../core/lang/lang';
+import type { JsonObject } from '../../core/models/json';
+import { testStore } from '../../core/providers/testing/test_store';
+import { expoRouterDriver } from '../../core/router/expo_driver';
+import { _resetNavigation, back, bindNavigation } from '../../core/router/navigation';
+import type { Store } from '../../core/store/store';
+import { ThemeRoot } from '../../core/theme/theme_root';
+import { closeOverlays } from '../../widgets/overlay/overlay';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { openAddressForm } from './open_address_form';
+import { answerApi, bookAnswers, type ApiCall } from './testing/address_api';
+
+afterEach(() => {
+  _resetNavigation();
+  closeOverlays();
+  setCurrentLang('en');
+});
+
+const record = {
+  id: 12,
+  receiver_name: 'Emma Stone',
+  receiver_phone: '+44 20 7946 0958',
+  country: 'GB',
+  province: '',
+  city: 'London',
+  address_line: '221B Baker Street',
+  address_line2: '',
+  postal_code: 'NW1 6XE',
+  is_default: false,
+  lat: 51.5237,
+  lng: -0.1585,
+};
+
+function Root() {
+  const ref = useNavigationContainerRef();
+  useEffect(() => {
+    bindNavigation(expoRouterDriver(ref));
+    return () => bindNavigation(null);
+  }, [ref]);
+  return <Stack />;
+}
+
+/** A page that opens the form as checkout does, and shows what came back. */
+function Opener() {
+  const [result, setResult] = useState('none yet');
+  const open = async () => {
+    const saved = await openAddressForm(record);
+    setResult(saved === undefined ? 'nothing' : String((saved as JsonObject).id));
+  };
+  return (
+    <Pressable testID="open" onPress={() => void open()}>
+      <Text testID="result">{result}</Text>
+    </Pressable>
+  );
+}
+
+function app(store: Store, initialUrl = '/') {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <ThemeRoot>
+        {children}
+        <OverlayHost />
+      </ThemeRoot>
+    </Provider>
+  );
+  return renderRouter(
+    {
+      _layout: Root,
+      index: Opener,
+      addresses: () => <AddressesRoute />,
+      'address-form': AddressFormRoute,
+      'address-map': AddressMapRoute,
+      login: () => <Text testID="login">login</Text>,
+    },
+    { initialUrl, wrapper },
+  );
+}
+
+function shopStore(): { store: Store; calls: ApiCall[] } {
+  const store = testStore();
+  return { store, calls: answerApi(store, bookAnswers([record])) };
+}
+
+describe('the address form, pushed for a result', () => {
+  it('pops with the record the server kept', async () => {
+    const { store, calls } = shopStore();
+    const view = app(store);
+    fireEvent.press(screen.getByTestId('open'));
+    await waitFor(() => expect(view.getPathname()).toBe('/address-form'));
+    expect(await screen.findByText('Edit address')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(screen.getByTestId('result')).toHaveTextContent('12');
+    expect(calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual(['/me/addresses/12']);
+  });
+
+  it('gives nothing back when it is left with the back button', async () => {
+    const { store, calls } = shopStore();
+    const view = app(store);
+    fireEvent.press(screen.getByTestId('open'));
+    await waitFor(() => expect(view.getPathname()).toBe('/address-form'));
+    act(() => back());
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    await waitFor(() => expect(screen.getByTestId('result')).toHaveTextContent('nothing'));
+    expect(calls.filter((c) => c.method !== 'GET')).toEqual([]);
+  });
+
+  it('opens the map at the pin and keeps the pin when the map is left with the back button', async () => {
+    const { store } = shopStore();
+    const view = app(store);
+    fireEvent.press(screen.getByTestId('open'));
+    await waitFor(() => expect(view.getPathname()).toBe('/address-form'));
+    fireEvent.press(await screen.findByTestId('address-map-change'));
+    await waitFor(() => expect(view.getPathname()).toBe('/address-map'));
+    act(() => back());
+    await waitFor(() => expect(view.getPathname()).toBe('/address-form'));
+    expect(screen.getByTestId('location-coords')).toHaveTextContent('\u206651.523700, -0.158500\u2069');
+  });
+});
+
+describe('the address book', () => {
+  it('sends a signed-out shopper to the sign-in page, with the book as the way back', async () => {
+    const { store } = shopStore();
+    const view = app(store, '/addresses');
+    await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    expect(view.getSearchParams()).toEqual({ from: '/addresses' });
+    expect(screen.getByTestId('login')).toBeTruthy();
+  });
+});
