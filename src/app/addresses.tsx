@@ -1,4 +1,3 @@
-import { guarded } from '../core/router/guard';
-import { AddressesPage } from '../features/account';
+import { AddressesScreen } from '../features/account/addresses_page';
 
-export default guarded(AddressesPage);
+export default AddressesScreen;

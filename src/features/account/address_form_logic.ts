@@ -1,11 +1,6 @@
-import {
-  countryNameFor,
-  countryNames,
-  isValidIrMobile,
-  nd,
-  normalizeDigits,
-  normalizePhone,
-} from '../../core/format';
+import { countryNames } from '../../core/format/country_names';
+import { nd, normalizeDigits } from '../../core/format/digits';
+import { countryNameFor, isValidIrMobile, normalizePhone } from '../../core/format/text';
 import { pinOf, type Point } from '../../core/models/address';
 import { _s, field } from '../../core/models/json';
 import { initialPostal, postalOk, postalValue } from './postal_code';

@@ -1,23 +1,29 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/api/api_exception';
-import { countryNameFor } from '../../core/format';
+import { countryNameFor } from '../../core/format/text';
 import { currentLang } from '../../core/lang/lang';
+import { errorName, log } from '../../core/log/log';
 import type { JsonObject } from '../../core/models/json';
 import { findProvince } from '../../core/models/province';
 import { saveAddress } from '../../core/providers/addresses';
+import { paramText, useRouteParams } from '../../core/router/hooks';
+import { EXTRA_PARAM, useRouteResult } from '../../core/router/route_result';
 import { regionsProvider } from '../../core/providers/regions';
 import { useStore } from '../../core/store/hooks';
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import type { AppL10n } from '../../l10n/app_localizations';
-import { useMounted } from '../../widgets/cart_upsell/use_mounted';
+import { useGuardedAction } from '../../widgets/hooks/guarded_action';
+import { useMounted } from '../../widgets/hooks/use_mounted';
+import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppText } from '../../widgets/common/app_text';
 import { BusyButton } from '../../widgets/common/busy_button';
 import { toast } from '../../widgets/common/messages';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
-import { LocationTile, openMapPicker } from '../address_map';
+import { LocationTile } from '../address_map/location_tile';
+import { openMapPicker } from '../address_map/open_map';
 import {
   addressBody,
   type AddressField,
@@ -72,12 +78,13 @@ function problemText(l: AppL10n, p: AddressProblem): string {
  * The fields are checked when the shopper saves, not while typing.
  */
 export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
-  const c = useC();
+  const { c, lang, switch: toggle } = useTheme();
   const l = useL();
-  const theme = useTheme();
+  const s = useStyles();
   const store = useStore();
   const mounted = useMounted();
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSafeInsets();
+  const send = useGuardedAction();
 
   const [iranMode] = useState(() => currentLang() === 'fa');
   const [values, setValues] = useState<AddressFormValues>(() =>
@@ -85,8 +92,6 @@ export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
   );
   const [problems, setProblems] = useState<Partial<Record<AddressField, AddressProblem>>>({});
   const [formError, setFormError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
   // The values as they are now, for the steps that finish after an await.
   const now = useRef(values);
   const set = (change: Partial<AddressFormValues>) => {
@@ -160,37 +165,31 @@ export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
     if (point && mounted()) set({ pin: point });
   };
 
-  const save = async () => {
-    if (saving.current) return;
+  /** The checks first; only a form that passes them is sent, one save at a time. */
+  const submit = () => {
     setFormError(null);
     const v = now.current;
     const found = checkAddress(v, iranMode);
     setProblems(found);
     if (Object.keys(found).length > 0) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      const saved = await saveAddress(store, record, addressBody(v, iranMode));
-      if (mounted()) onSaved(saved);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (!mounted()) return;
-      if (e.code === 'invalid_address') setFormError(e.message);
-      else toast(e.message);
-    } finally {
-      saving.current = false;
-      if (mounted()) setBusy(false);
-    }
+    send
+      .run(async () => {
+        try {
+          const saved = await saveAddress(store, record, addressBody(v, iranMode));
+          if (mounted()) onSaved(saved);
+        } catch (e) {
+          // The shop's own check of the address shows above the button; other refusals as a toast.
+          if (e instanceof ApiException && e.code === 'invalid_address') {
+            if (mounted()) setFormError(e.message);
+            return;
+          }
+          throw e;
+        }
+      })
+      // A reply the form can't read leaves the page open with everything as typed.
+      .catch((e: unknown) => log.debug('AddressForm', `save failed: ${errorName(e)}`));
   };
 
-  const submit = () => {
-    // A reply the form can't read leaves the page open with everything as typed.
-    void save().catch((e: unknown) =>
-      console.debug(`[AddressForm] save failed: ${e instanceof Error ? e.name : typeof e}`),
-    );
-  };
-
-  const lang = theme.lang;
   const countryEntries = (() => {
     const list = countryList(lang);
     // A stored code outside the list (an address saved in Iran, edited in English) stays chosen.
@@ -207,11 +206,11 @@ export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
   const intlHint = l.addrIntlPhoneHint;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="address-form-page">
+    <View style={s.page} testID="address-form-page">
       <AppBar title={record ? l.addrFormEditTitle : l.addrFormNewTitle} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.form, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}
+        contentContainerStyle={[styles.form, { paddingBottom: 24 + insets.bottom }]}
         testID="address-form"
       >
         <FormField
@@ -323,12 +322,14 @@ export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
           error={err('postal')}
         />
         <View style={styles.switchRow}>
-          <AppText style={[styles.switchLabel, { color: theme.bodyColor }]}>{l.addrDefaultSwitch}</AppText>
+          <AppText preset="label" leading={1.5} style={styles.switchLabel}>
+            {l.addrDefaultSwitch}
+          </AppText>
           <Switch
             value={values.isDefault}
             onValueChange={(isDefault) => set({ isDefault })}
-            thumbColor={values.isDefault ? c.onPrimary : theme.switch.thumbOff}
-            trackColor={{ true: c.plum700, false: theme.switch.trackOff }}
+            thumbColor={values.isDefault ? c.onPrimary : toggle.thumbOff}
+            trackColor={{ true: c.plum700, false: toggle.trackOff }}
             {...{ activeThumbColor: c.onPrimary }}
             accessibilityLabel={l.addrDefaultSwitch}
             testID="address-default"
@@ -336,7 +337,9 @@ export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
         </View>
         {formError !== null ? (
           <AppText
-            style={[styles.formError, { color: c.danger }]}
+            preset="body"
+            leading={1.6}
+            style={s.danger}
             accessibilityLiveRegion="polite"
             role="alert"
             testID="address-form-error"
@@ -346,7 +349,7 @@ export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
         ) : null}
         <BusyButton
           label={l.addrSave}
-          busy={busy}
+          busy={send.busy}
           onPressed={submit}
           testID="address-save"
           style={styles.save}
@@ -356,13 +359,24 @@ export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
   );
 }
 
+/** The form as its route shows it: the record to edit comes as the route's extra value. */
+export function AddressFormScreen() {
+  const { extra, close } = useRouteResult<JsonObject, JsonObject | null>(
+    paramText(useRouteParams(), EXTRA_PARAM),
+  );
+  return <AddressFormPage record={extra ?? null} onSaved={close} />;
+}
+
+const useStyles = themedStyles(({ c, scaffoldBackground }) => ({
+  page: { flex: 1, backgroundColor: scaffoldBackground },
+  danger: { color: c.danger },
+}));
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 16, gap: 12 },
   pair: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   half: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
-  switchLabel: { flex: 1, fontSize: 15, lineHeight: 15 * 1.5 },
-  formError: { lineHeight: 14 * 1.6, fontSize: 14 },
+  switchLabel: { flex: 1 },
   save: { marginTop: 8 },
 });

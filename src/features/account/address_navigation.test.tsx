@@ -1,14 +1,12 @@
 // The push-for-result of the address form and the map picker, and the address book's sign-in
-// rule, on the real expo-router.
+// rule, on the real expo-router (the screens are the ones the routes of src/app show).
 import { Stack, useNavigationContainerRef } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Provider } from 'jotai/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import AddressFormRoute from '../../app/address-form';
-import AddressMapRoute from '../../app/address-map';
-import AddressesRoute from '../../app/addresses';
+import { AddressMapScreen } from '../address_map/address_map_page';
 import { setCurrentLang } from '../../core/lang/lang';
 import type { JsonObject } from '../../core/models/json';
 import { testStore } from '../../core/providers/testing/test_store';
@@ -18,6 +16,8 @@ import type { Store } from '../../core/store/store';
 import { ThemeRoot } from '../../core/theme/theme_root';
 import { closeOverlays } from '../../widgets/overlay/overlay';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { AddressFormScreen } from './address_form_page';
+import { AddressesScreen } from './addresses_page';
 import { openAddressForm } from './open_address_form';
 import { answerApi, bookAnswers, type ApiCall } from './testing/address_api';
 
@@ -78,9 +78,9 @@ function app(store: Store, initialUrl = '/') {
     {
       _layout: Root,
       index: Opener,
-      addresses: () => <AddressesRoute />,
-      'address-form': AddressFormRoute,
-      'address-map': AddressMapRoute,
+      addresses: () => <AddressesScreen />,
+      'address-form': AddressFormScreen,
+      'address-map': AddressMapScreen,
       login: () => <Text testID="login">login</Text>,
     },
     { initialUrl, wrapper },

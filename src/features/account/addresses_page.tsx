@@ -1,15 +1,19 @@
-import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/api/api_exception';
-import { addressLines } from '../../core/format';
+import { addressLines } from '../../core/format/text';
+import { log, errorName } from '../../core/log/log';
 import { addressIdOf } from '../../core/models/address';
 import type { JsonObject } from '../../core/models/json';
 import { addressesProvider, deleteAddress } from '../../core/providers/addresses';
+import { guarded } from '../../core/router/guard';
 import { useProvider, useStore } from '../../core/store/hooks';
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
-import { useMounted } from '../../widgets/cart_upsell/use_mounted';
+import { fixed } from '../../core/theme/palette';
+import { shadowStyle } from '../../core/theme/looks';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL, useTheme } from '../../core/theme/theme_root';
+import { useMounted } from '../../widgets/hooks/use_mounted';
+import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton, LabelButton } from '../../widgets/common/buttons';
 import { EmptyView } from '../../widgets/common/empty_view';
@@ -22,14 +26,16 @@ import { showDialog } from '../../widgets/overlay/overlay';
 import { openAddressForm } from './open_address_form';
 
 function DeleteDialog({ close }: { close: (yes?: boolean) => void }) {
-  const c = useC();
   const l = useL();
+  const s = useStyles();
   return (
     <View style={styles.dialog} testID="address-delete-dialog">
-      <AppText style={[styles.dialogTitle, { color: c.plum900 }]} role="heading">
+      <AppText preset="headline" weight="bold" leading={1.4} style={s.dialogTitle} role="heading">
         {l.addrDeleteTitle}
       </AppText>
-      <AppText style={[styles.dialogText, { color: c.ash }]}>{l.addrDeleteText}</AppText>
+      <AppText preset="body" leading={1.7} style={s.ash}>
+        {l.addrDeleteText}
+      </AppText>
       <View style={styles.dialogActions}>
         <LabelButton
           kind="text"
@@ -59,27 +65,30 @@ function AddressCard({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
-  const theme = useTheme();
+  const s = useStyles();
   const lines = addressLines(address);
   const id = addressIdOf(address);
   const key = id ?? `at-${index}`;
   return (
-    <View
-      style={[styles.card, { backgroundColor: c.surface, borderColor: c.line }]}
-      testID={`address-card-${key}`}
-    >
+    <View style={s.card} testID={`address-card-${key}`}>
       <View style={styles.head}>
-        <AppText style={[styles.first, { color: theme.bodyColor }]}>{lines[0] ?? ''}</AppText>
+        <AppText preset="body" weight="bold" leading={1.6} style={styles.first}>
+          {lines[0] ?? ''}
+        </AppText>
         {address.is_default === true ? (
-          <View style={[styles.chip, { backgroundColor: c.rose100 }]} testID={`address-default-${key}`}>
-            <AppText style={[styles.chipText, { color: c.plum700 }]}>{l.addrDefault}</AppText>
+          <View style={s.chip} testID={`address-default-${key}`}>
+            <AppText preset="caption" leading={1.5} style={s.chipText}>
+              {l.addrDefault}
+            </AppText>
           </View>
         ) : null}
       </View>
-      <View style={{ height: 4 }} />
-      <AppText style={[styles.rest, { color: c.ash }]}>{lines.slice(1).join('\n')}</AppText>
+      <View style={styles.gap4} />
+      <AppText preset="small" leading={1.7} style={s.ash}>
+        {lines.slice(1).join('\n')}
+      </AppText>
       <View style={styles.actions}>
         {/* An address without an id has no path to change or delete it by. */}
         <AppButton kind="text" onPress={onEdit} disabled={id === null} testID={`address-edit-${key}`}>
@@ -110,17 +119,17 @@ function AddressCard({
 }
 
 function logFault(e: unknown): void {
-  console.debug(`[Addresses] ${e instanceof Error ? e.name : typeof e}`);
+  log.debug('Addresses', `action failed: ${errorName(e)}`);
 }
 
 /** The shopper's address book: a card per address, new, edit and delete. */
 export function AddressesPage() {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
-  const theme = useTheme();
+  const s = useStyles();
   const store = useStore();
   const mounted = useMounted();
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSafeInsets();
   const state = useProvider(addressesProvider);
 
   const reload = () => addressesProvider.invalidate(store);
@@ -158,7 +167,7 @@ export function AddressesPage() {
   } else {
     body = (
       <ScrollView
-        contentContainerStyle={[styles.list, { paddingBottom: 96 + (insets?.bottom ?? 0) }]}
+        contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
         testID="addresses-list"
       >
         {state.value.map((address, i) => (
@@ -175,18 +184,18 @@ export function AddressesPage() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="addresses-page">
+    <View style={s.page} testID="addresses-page">
       <AppBar title={l.addrListTitle} />
       <View style={styles.body}>{body}</View>
       <Pressable
         onPress={() => void edit().catch(logFault)}
         accessibilityRole="button"
         accessibilityLabel={l.addrNew}
-        style={[styles.fab, { backgroundColor: c.plum700, bottom: 16 + (insets?.bottom ?? 0) }]}
+        style={[s.fab, { bottom: 16 + insets.bottom }]}
         testID="address-new"
       >
         <Icon icon="add" size={22} color={c.onPrimary} />
-        <AppText style={[styles.fabText, { color: c.onPrimary }]} numberOfLines={1}>
+        <AppText preset="label" weight="semibold" leading={1.4} style={s.onPrimary} numberOfLines={1}>
           {l.addrNew}
         </AppText>
       </Pressable>
@@ -194,11 +203,14 @@ export function AddressesPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  list: { padding: 16, gap: 12 },
+/** The address book as its route shows it: only to a signed-in shopper. */
+export const AddressesScreen = guarded(AddressesPage);
+
+const useStyles = themedStyles(({ c, scaffoldBackground }) => ({
+  page: { flex: 1, backgroundColor: scaffoldBackground },
   card: {
+    backgroundColor: c.surface,
+    borderColor: c.line,
     borderWidth: 1,
     borderRadius: 12,
     paddingTop: 14,
@@ -206,12 +218,10 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
     alignItems: 'stretch',
   },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  first: { flex: 1, fontWeight: '700', fontSize: 14, lineHeight: 14 * 1.6 },
-  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
-  chipText: { fontSize: 12, lineHeight: 12 * 1.5 },
-  rest: { fontSize: 13, lineHeight: 13 * 1.7 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, marginHorizontal: -8 },
+  chip: { backgroundColor: c.rose100, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  chipText: { color: c.plum700 },
+  ash: { color: c.ash },
+  dialogTitle: { color: c.plum900 },
   fab: {
     position: 'absolute',
     end: 16,
@@ -221,12 +231,20 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 20,
     borderRadius: 16,
+    backgroundColor: c.plum700,
     elevation: 6,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.24)',
+    ...shadowStyle({ color: fixed.shadowStrong, offsetX: 0, offsetY: 3, blur: 8, spread: 0 }),
   },
-  fabText: { fontSize: 15, fontWeight: '600', lineHeight: 15 * 1.4 },
+  onPrimary: { color: c.onPrimary },
+}));
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  first: { flex: 1 },
+  gap4: { height: 4 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, marginHorizontal: -8 },
   dialog: { gap: 12, alignItems: 'stretch' },
-  dialogTitle: { fontSize: 18, lineHeight: 18 * 1.4, fontWeight: '700' },
-  dialogText: { fontSize: 14, lineHeight: 14 * 1.7 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { Icon } from '../../widgets/common/icon';
 import { showBottomSheet } from '../../widgets/overlay/overlay';
@@ -25,9 +26,9 @@ function CountrySheet({
   current: string;
   close: (code?: string) => void;
 }) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
-  const theme = useTheme();
+  const s = useStyles();
   const { height } = useWindowDimensions();
   const at = Math.max(
     0,
@@ -35,7 +36,7 @@ function CountrySheet({
   );
   return (
     <View style={[styles.sheet, { height: height * 0.75 }]} testID="country-sheet">
-      <AppText style={[styles.title, { color: c.plum900 }]} role="heading">
+      <AppText weight="bold" leading={1.5} style={s.title} role="heading">
         {l.addrCountry}
       </AppText>
       {/* Every row is drawn (240 short rows), so the list opens at the chosen country. */}
@@ -52,11 +53,10 @@ function CountrySheet({
               testID={`country-${item.code}`}
             >
               <AppText
-                style={[
-                  styles.name,
-                  { color: selected ? c.plum700 : theme.bodyColor },
-                  selected && styles.chosen,
-                ]}
+                preset="label"
+                leading={1.5}
+                weight={selected ? 'semibold' : 'regular'}
+                style={[styles.name, selected ? s.chosen : null]}
                 numberOfLines={1}
               >
                 {item.name}
@@ -72,10 +72,14 @@ function CountrySheet({
 
 const ROW = 48;
 
+const useStyles = themedStyles(({ c }) => ({
+  // The same title as the province sheet's.
+  title: { fontSize: 17, color: c.plum900, marginBottom: 8 },
+  chosen: { color: c.plum700 },
+}));
+
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 4 },
-  title: { fontSize: 17, lineHeight: 17 * 1.5, fontWeight: '700', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', height: ROW, gap: 12, paddingHorizontal: 4 },
-  name: { flex: 1, fontSize: 15, lineHeight: 15 * 1.5 },
-  chosen: { fontWeight: '600' },
+  name: { flex: 1 },
 });

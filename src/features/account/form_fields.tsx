@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -9,9 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fontFace } from '../../core/theme/fonts';
-
-import { useC, useIsRtl, useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useTheme } from '../../core/theme/theme_root';
+import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from '../../widgets/common/app_text';
 import { Icon } from '../../widgets/common/icon';
 
@@ -19,14 +19,14 @@ interface FrameProps {
   label: string;
   error?: string | null;
   focused?: boolean;
-  children: React.ReactNode;
+  children: ReactNode;
   testID: string;
 }
 
 /** The label above, the box in the theme's input colours, the check's message below. */
 function FieldFrame({ label, error, focused = false, children, testID }: FrameProps) {
-  const theme = useTheme();
-  const input = theme.input;
+  const { input, colorScheme } = useTheme();
+  const s = useStyles();
   const border = error
     ? focused
       ? input.border.focusedError
@@ -36,24 +36,17 @@ function FieldFrame({ label, error, focused = false, children, testID }: FramePr
       : input.border.enabled;
   return (
     <View style={styles.field}>
-      <AppText style={[styles.label, { color: error ? theme.colorScheme.error : input.labelColor }]}>
+      <AppText preset="small" leading={1.5} style={{ color: error ? colorScheme.error : input.labelColor }}>
         {label}
       </AppText>
-      <View
-        style={[
-          styles.box,
-          {
-            backgroundColor: input.fill,
-            borderRadius: input.radius,
-            borderColor: border.color,
-            borderWidth: border.width,
-          },
-        ]}
-      >
-        {children}
-      </View>
+      <View style={[s.box, { borderColor: border.color, borderWidth: border.width }]}>{children}</View>
       {error ? (
-        <AppText style={[styles.error, { color: theme.colorScheme.error }]} testID={`${testID}-error`}>
+        <AppText
+          preset="caption"
+          leading={1.5}
+          style={{ color: colorScheme.error }}
+          testID={`${testID}-error`}
+        >
           {error}
         </AppText>
       ) : null}
@@ -90,12 +83,10 @@ export function FormField({
   onBlur,
   ...rest
 }: FormFieldProps) {
-  const theme = useTheme();
-  const c = useC();
-  const rtl = useIsRtl();
+  const { c, input } = useTheme();
+  const s = useStyles();
   const [focused, setFocused] = useState(false);
   const multiline = maxLines > 1;
-  const align = ltr ? 'left' : rtl ? 'right' : 'left';
   return (
     <FieldFrame label={label} error={error} focused={focused} testID={testID}>
       <TextInput
@@ -104,7 +95,7 @@ export function FormField({
         testID={testID}
         accessibilityLabel={label}
         placeholder={hint}
-        placeholderTextColor={theme.input.hintColor}
+        placeholderTextColor={input.hintColor}
         multiline={multiline}
         cursorColor={c.plum700}
         selectionColor={c.rose600}
@@ -117,15 +108,11 @@ export function FormField({
           onBlur?.(e);
         }}
         style={[
-          styles.input,
+          s.input,
+          ltr ? styles.ltr : null,
           {
-            color: theme.bodyColor,
-            fontFamily: fontFace(theme.fontFamily, theme.fontFallbacks, '400'),
-            textAlign: align,
-            writingDirection: ltr ? 'ltr' : rtl ? 'rtl' : 'ltr',
-            padding: theme.input.padding,
-            minHeight: minLines * LINE + 2 * theme.input.padding,
-            maxHeight: multiline ? maxLines * LINE + 2 * theme.input.padding : undefined,
+            minHeight: minLines * LINE + 2 * input.padding,
+            maxHeight: multiline ? maxLines * LINE + 2 * input.padding : undefined,
             textAlignVertical: multiline ? 'top' : 'center',
           },
         ]}
@@ -144,8 +131,8 @@ export interface PickerFieldProps {
 
 /** A read-only field that opens a chooser: the chosen text, a chevron at its end. */
 export function PickerField({ label, value, error, onPress, testID }: PickerFieldProps) {
-  const theme = useTheme();
-  const c = useC();
+  const { c } = useTheme();
+  const s = useStyles();
   return (
     <FieldFrame label={label} error={error} testID={testID}>
       <Pressable
@@ -153,10 +140,11 @@ export function PickerField({ label, value, error, onPress, testID }: PickerFiel
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={value === '' ? label : `${label}: ${value}`}
-        style={[styles.picker, { padding: theme.input.padding }]}
+        style={s.picker}
       >
         <AppText
-          style={[styles.value, { color: theme.bodyColor }]}
+          preset="label"
+          style={styles.value}
           numberOfLines={1}
           selectable={false}
           testID={`${testID}-value`}
@@ -172,12 +160,20 @@ export function PickerField({ label, value, error, onPress, testID }: PickerFiel
 // The box's border shows the focus; the browser's own ring would draw a second one inside it.
 const webNoRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
+const useStyles = themedStyles(({ input, fieldText }) => ({
+  box: { backgroundColor: input.fill, borderRadius: input.radius, overflow: 'hidden' },
+  input: { ...typeScale.label, ...fieldText, lineHeight: LINE, padding: input.padding, ...webNoRing },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: LINE + 24,
+    gap: 8,
+    padding: input.padding,
+  },
+}));
+
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', gap: 4 },
-  label: { fontSize: 13, lineHeight: 13 * 1.5 },
-  box: { overflow: 'hidden' },
-  input: { fontSize: 15, lineHeight: LINE, ...webNoRing },
-  error: { fontSize: 12, lineHeight: 12 * 1.5 },
-  picker: { flexDirection: 'row', alignItems: 'center', minHeight: LINE + 24, gap: 8 },
-  value: { flex: 1, fontSize: 15, lineHeight: LINE },
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  value: { flex: 1, lineHeight: LINE },
 });

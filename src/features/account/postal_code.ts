@@ -1,4 +1,5 @@
-import { digitsFor, fmtPostal, irPostalCode, nd, normalizeDigits } from '../../core/format';
+import { digitsFor, nd, normalizeDigits } from '../../core/format/digits';
+import { fmtPostal, irPostalCode } from '../../core/format/text';
 
 /** A field's text with the caret, a collapsed selection. */
 export interface Edited {

@@ -14,9 +14,10 @@ import {
 
 import type { Province } from '../../core/models/province';
 import { regionsProvider } from '../../core/providers/regions';
-import { fontFace } from '../../core/theme/fonts';
 import { useProvider, useStore } from '../../core/store/hooks';
-import { useC, useIsRtl, useL, useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL, useTheme } from '../../core/theme/theme_root';
+import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from '../../widgets/common/app_text';
 import { LabelButton } from '../../widgets/common/buttons';
 import { Icon } from '../../widgets/common/icon';
@@ -62,10 +63,9 @@ function RegionSheet({
   allowTyped = false,
   close,
 }: RegionPickerOptions & { close: (choice?: string) => void }) {
-  const c = useC();
   const l = useL();
-  const theme = useTheme();
-  const rtl = useIsRtl();
+  const { c, input } = useTheme();
+  const s = useStyles();
   const store = useStore();
   const regions = useProvider(regionsProvider);
   const [search, setSearch] = useState('');
@@ -88,7 +88,9 @@ function RegionSheet({
   } else if (regions.status === 'error' && held === undefined && view.typed === null) {
     body = (
       <View style={styles.center} testID="region-failed">
-        <AppText style={[styles.note, { color: c.ash }]}>{l.addrRegionsFailed}</AppText>
+        <AppText preset="body" leading={1.7} style={s.note}>
+          {l.addrRegionsFailed}
+        </AppText>
         <View style={{ height: 8 }} />
         <LabelButton
           kind="text"
@@ -109,7 +111,7 @@ function RegionSheet({
             testID="region-typed"
           >
             <Icon icon="edit" size={20} color={c.plum700} />
-            <AppText style={[styles.rowText, { color: theme.bodyColor }]}>
+            <AppText preset="label" leading={1.5} style={styles.rowText}>
               {l.addrUseTyped(view.typed)}
             </AppText>
           </Pressable>
@@ -126,11 +128,10 @@ function RegionSheet({
               testID={`region-option-${i}`}
             >
               <AppText
-                style={[
-                  styles.rowText,
-                  { color: selected ? c.plum700 : theme.bodyColor },
-                  selected && styles.chosen,
-                ]}
+                preset="label"
+                leading={1.5}
+                weight={selected ? 'semibold' : 'regular'}
+                style={[styles.rowText, selected ? s.chosen : null]}
               >
                 {option}
               </AppText>
@@ -143,7 +144,9 @@ function RegionSheet({
   } else {
     body = (
       <View style={styles.center} testID="region-nothing">
-        <AppText style={[styles.note, { color: c.ash }]}>{l.addrNothingFound}</AppText>
+        <AppText preset="body" leading={1.7} style={s.note}>
+          {l.addrNothingFound}
+        </AppText>
       </View>
     );
   }
@@ -155,24 +158,18 @@ function RegionSheet({
 
   return (
     <View style={[styles.sheet, { height: height * 0.75, marginBottom: keyboard }]} testID="region-sheet">
-      <AppText style={[styles.title, { color: c.plum900 }]} role="heading">
+      <AppText weight="bold" leading={1.5} style={s.title} role="heading">
         {title}
       </AppText>
       <View
-        style={[
-          styles.search,
-          {
-            backgroundColor: theme.input.fill,
-            borderColor: (focused ? theme.input.border.focused : theme.input.border.enabled).color,
-          },
-        ]}
+        style={[s.search, { borderColor: (focused ? input.border.focused : input.border.enabled).color }]}
       >
         <Icon icon="search" size={20} color={c.ash} />
         <TextInput
           value={search}
           onChangeText={setSearch}
           placeholder={hint}
-          placeholderTextColor={theme.input.hintColor}
+          placeholderTextColor={input.hintColor}
           autoFocus
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -182,14 +179,7 @@ function RegionSheet({
           accessibilityLabel={hint}
           testID="region-search"
           cursorColor={c.plum700}
-          style={[
-            styles.searchInput,
-            {
-              color: theme.bodyColor,
-              fontFamily: fontFace(theme.fontFamily, theme.fontFallbacks, '400'),
-              textAlign: rtl ? 'right' : 'left',
-            },
-          ]}
+          style={s.searchInput}
         />
       </View>
       <View style={{ height: 8 }} />
@@ -201,9 +191,9 @@ function RegionSheet({
 // The box's border shows the focus; the browser's own ring would draw a second one inside it.
 const webNoRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
-const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 16, paddingTop: 4 },
-  title: { fontSize: 17, lineHeight: 17 * 1.5, fontWeight: '700', marginBottom: 8 },
+const useStyles = themedStyles(({ c, input, fieldText }) => ({
+  // The design gives the sheet's title its own size.
+  title: { fontSize: 17, color: c.plum900, marginBottom: 8 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,18 +201,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 12,
+    backgroundColor: input.fill,
   },
-  searchInput: {
-    flex: 1,
-    fontSize: 15,
-    minHeight: 46,
-    ...webNoRing,
-  },
+  searchInput: { ...typeScale.label, ...fieldText, flex: 1, minHeight: 46, ...webNoRing },
+  note: { color: c.ash, textAlign: 'center' },
+  chosen: { color: c.plum700 },
+}));
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingTop: 4 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  note: { fontSize: 14, lineHeight: 14 * 1.7, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12, paddingHorizontal: 4 },
   typed: { minHeight: 52 },
-  rowText: { flex: 1, fontSize: 15, lineHeight: 15 * 1.5 },
-  chosen: { fontWeight: '600' },
+  rowText: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { regionKey } from '../../core/format';
+import { regionKey } from '../../core/format/text';
 import { hasExactRegion, matchingRegions } from '../../core/models/province';
 
 export interface RegionSheetView {

@@ -1,19 +1,34 @@
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../core/config/app_config';
+import { currentLang } from '../../core/lang/lang';
 import { systemLauncher, type ExternalLauncher } from '../../core/links/external_launcher';
 import type { Point } from '../../core/models/address';
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { paramText, useRouteParams } from '../../core/router/hooks';
+import { EXTRA_PARAM, useRouteResult } from '../../core/router/route_result';
+import { withOpacity } from '../../core/theme/color';
+import { shadowStyle } from '../../core/theme/looks';
+import { fixed } from '../../core/theme/palette';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { LabelButton } from '../../widgets/common/buttons';
 import { Icon, type IconName } from '../../widgets/common/icon';
+import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
 import { MapPin } from './map_pin';
-import { confirmedPoint, isOutsideDeliveryArea, MAP_MAX_ZOOM, MAP_MIN_ZOOM, steppedZoom } from './map_logic';
+import {
+  confirmedPoint,
+  isOutsideDeliveryArea,
+  MAP_MAX_ZOOM,
+  MAP_MIN_ZOOM,
+  startViewFor,
+  steppedZoom,
+} from './map_logic';
 import { AddressMapView } from './map_view';
 import type { MapViewHandle } from './map_view_types';
+import type { MapPickerExtra } from './open_map';
 
 /** The map data's credit: one form in every language. */
 export const MAP_CREDIT = '© OpenStreetMap contributors';
@@ -41,14 +56,15 @@ function MapButton({
   onPress: () => void;
   testID: string;
 }) {
-  const c = useC();
+  const { c } = useTheme();
+  const s = useStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       android_ripple={{ color: c.rose100, borderless: false }}
-      style={[styles.button, { backgroundColor: c.surface }]}
+      style={s.button}
       testID={testID}
       {...(Platform.OS === 'web' ? { title: label } : null)}
     >
@@ -66,7 +82,7 @@ function Attribution({ launcher }: { launcher: ExternalLauncher }) {
   };
   return (
     <Pressable onPress={open} accessibilityRole="link" style={styles.credit} testID="address-map-credit">
-      <AppText style={styles.creditText} numberOfLines={1}>
+      <AppText style={styles.creditText} numberOfLines={1} selectable={false}>
         {MAP_CREDIT}
       </AppText>
     </Pressable>
@@ -84,10 +100,10 @@ export function AddressMapPage({
   onConfirm,
   launcher = systemLauncher,
 }: AddressMapPageProps) {
-  const c = useC();
+  const { c } = useTheme();
   const l = useL();
-  const theme = useTheme();
-  const insets = useContext(SafeAreaInsetsContext);
+  const s = useStyles();
+  const insets = useSafeInsets();
   const [center, setCenter] = useState<Point>(start);
   const map = useRef<MapViewHandle>(null);
   const outside = isOutsideDeliveryArea(center, iranMode);
@@ -99,7 +115,7 @@ export function AddressMapPage({
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="address-map-page">
+    <View style={s.page} testID="address-map-page">
       <AppBar title={l.mapTitle} />
       <View style={styles.area}>
         <AddressMapView
@@ -135,11 +151,15 @@ export function AddressMapPage({
         </View>
         <Attribution launcher={launcher} />
       </View>
-      <View style={[styles.panel, { backgroundColor: c.surface, paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
-        <AppText style={[styles.hint, { color: c.ash }]}>{l.mapHint}</AppText>
+      <View style={[s.panel, { paddingBottom: 16 + insets.bottom }]}>
+        <AppText preset="small" leading={1.6} style={s.ash}>
+          {l.mapHint}
+        </AppText>
         {outside ? (
           <AppText
-            style={[styles.hint, { color: c.danger }]}
+            preset="small"
+            leading={1.6}
+            style={s.danger}
             accessibilityLiveRegion="polite"
             role="alert"
             testID="address-map-outside"
@@ -147,7 +167,7 @@ export function AddressMapPage({
             {l.mapOutside}
           </AppText>
         ) : null}
-        <View style={{ height: 8 }} />
+        <View style={styles.gap8} />
         <LabelButton
           kind="filled"
           label={l.mapUse}
@@ -160,8 +180,35 @@ export function AddressMapPage({
   );
 }
 
+/** The picker as its route shows it: pushed by the form with its start view, popped with the point. */
+export function AddressMapScreen() {
+  const { extra, close } = useRouteResult<MapPickerExtra, Point>(paramText(useRouteParams(), EXTRA_PARAM));
+  // Opened without the form (a reload of the page): the view a new address would start at.
+  const iranMode = extra?.iranMode ?? currentLang() === 'fa';
+  const view = extra ? { center: extra.start, zoom: extra.zoom } : startViewFor(null, iranMode, null);
+  return <AddressMapPage start={view.center} startZoom={view.zoom} iranMode={iranMode} onConfirm={close} />;
+}
+
+const useStyles = themedStyles(({ c, scaffoldBackground }) => ({
+  page: { flex: 1, backgroundColor: scaffoldBackground },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: c.surface,
+    elevation: 2,
+    ...shadowStyle({ color: fixed.shadow, offsetX: 0, offsetY: 1, blur: 3, spread: 0 }),
+  },
+  panel: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'stretch', backgroundColor: c.surface },
+  ash: { color: c.ash },
+  danger: { color: c.danger },
+}));
+
+// The credit is drawn the same under every look and language.
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   // The map reads left to right in every language: the buttons keep to the left, the credit to the right.
   area: { flex: 1, direction: 'ltr', overflow: 'hidden' },
   pinLayer: {
@@ -176,31 +223,20 @@ const styles = StyleSheet.create({
   // Lifted by half its height, so that the tip stands on the map's centre.
   pin: { width: 36, height: 48, transform: [{ translateY: -24 }] },
   zoom: { position: 'absolute', left: 12, top: 12, gap: 8 },
-  button: {
-    width: 44,
-    height: 44,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.24)',
-  },
   credit: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: withOpacity(fixed.white, 0.85),
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
   creditText: {
     fontSize: 11,
     lineHeight: 11 * 1.4,
-    color: '#2A0E23',
+    color: fixed.ink,
     fontFamily: 'Vazirmatn-Regular',
     writingDirection: 'ltr',
   },
-  panel: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'stretch' },
-  hint: { fontSize: 13, lineHeight: 13 * 1.6 },
+  gap8: { height: 8 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Point } from '../../core/models/address';
-import { useC, useL, useTheme } from '../../core/theme/theme_root';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton, LabelButton } from '../../widgets/common/buttons';
 import { Icon } from '../../widgets/common/icon';
@@ -17,17 +18,21 @@ export interface LocationTileProps {
 
 /** The address form's optional map location: an invitation without a pin, the coordinates with one. */
 export function LocationTile({ pin, onPick, onClear }: LocationTileProps) {
-  const c = useC();
+  const { lang } = useTheme();
   const l = useL();
-  const theme = useTheme();
+  const s = useStyles();
   return (
-    <View style={[styles.tile, { backgroundColor: c.surface, borderColor: c.line }]} testID="location-tile">
-      <AppText style={[styles.title, { color: theme.bodyColor }]}>{l.mapTitle}</AppText>
-      <View style={{ height: 4 }} />
+    <View style={s.tile} testID="location-tile">
+      <AppText weight="semibold" leading={1.5}>
+        {l.mapTitle}
+      </AppText>
+      <View style={styles.gap4} />
       {pin === null ? (
         <>
-          <AppText style={[styles.text, { color: c.ash }]}>{l.tileInvite}</AppText>
-          <View style={{ height: 8 }} />
+          <AppText preset="small" leading={1.6} style={s.ash}>
+            {l.tileInvite}
+          </AppText>
+          <View style={styles.gap8} />
           <AppButton kind="outlined" onPress={onPick} testID="address-map-open" style={styles.start}>
             {(fg, label) => (
               <>
@@ -39,11 +44,13 @@ export function LocationTile({ pin, onPick, onClear }: LocationTileProps) {
         </>
       ) : (
         <>
-          <AppText style={[styles.text, { color: c.leaf }]}>{l.tilePinned}</AppText>
-          <AppText style={[styles.text, { color: c.ash }]} testID="location-coords">
-            {coordText(pin, theme.lang)}
+          <AppText preset="small" leading={1.6} style={s.leaf}>
+            {l.tilePinned}
           </AppText>
-          <View style={{ height: 8 }} />
+          <AppText preset="small" leading={1.6} style={s.ash} testID="location-coords">
+            {coordText(pin, lang)}
+          </AppText>
+          <View style={styles.gap8} />
           <View style={styles.actions}>
             <LabelButton kind="outlined" label={l.tileChange} onPress={onPick} testID="address-map-change" />
             <LabelButton kind="text" label={l.tileRemove} onPress={onClear} testID="address-map-remove" />
@@ -54,10 +61,22 @@ export function LocationTile({ pin, onPick, onClear }: LocationTileProps) {
   );
 }
 
+const useStyles = themedStyles(({ c }) => ({
+  tile: {
+    padding: 12,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'stretch',
+    backgroundColor: c.surface,
+    borderColor: c.line,
+  },
+  ash: { color: c.ash },
+  leaf: { color: c.leaf },
+}));
+
 const styles = StyleSheet.create({
-  tile: { padding: 12, borderWidth: 1, borderRadius: 10, alignItems: 'stretch' },
-  title: { fontWeight: '600', fontSize: 14, lineHeight: 14 * 1.5 },
-  text: { fontSize: 13, lineHeight: 13 * 1.6 },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
   start: { alignSelf: 'flex-start' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,4 +1,4 @@
-import { digitsFor, ltrIsolate, roundHalfAway } from '../../core/format';
+import { digitsFor, ltrIsolate, roundHalfAway } from '../../core/format/digits';
 import { isValidPoint, type Point } from '../../core/models/address';
 
 export const MAP_MIN_ZOOM = 4;
