@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { locationOf, newCustomer, open, shown, signIn } from './support/app';
 import {
   closeBrowser,
   onPhone,
@@ -14,23 +15,9 @@ import {
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
 
-interface KaviloHooks {
-  signIn(token: string, user?: unknown): Promise<void>;
-  location(): string;
-}
-declare const window: { __kavilo: KaviloHooks };
+declare const localStorage: { getItem(key: string): string | null };
 
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const fa = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-
-async function newCustomer(): Promise<{ token: string; user: unknown }> {
-  const res = await fetch(`${shopUrl}/__shop/customers`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ first_name: 'Sara', last_name: 'Rahimi' }),
-  });
-  return ((await res.json()) as { data: { token: string; user: unknown } }).data;
-}
 
 async function addressApi(token: string, method: string, path: string, body?: unknown) {
   const res = await fetch(`${shopUrl}/api/v1${path}`, {
@@ -43,13 +30,12 @@ async function addressApi(token: string, method: string, path: string, body?: un
 
 /** Signs a new customer in and opens the address book; gives the customer's token. */
 async function openBook(page: Page): Promise<string> {
-  await page.goto(shopUrl + '/');
-  await page.waitForFunction(() => typeof window.__kavilo?.signIn === 'function');
-  const { token, user } = await newCustomer();
-  await page.evaluate(([t, u]) => window.__kavilo.signIn(t as string, u), [token, user] as const);
-  await page.goto(shopUrl + '/addresses');
+  await open(page);
+  const customer = await newCustomer();
+  await signIn(page, customer);
+  await open(page, '/addresses');
   await shown(page, 'addresses-page').waitFor();
-  return token;
+  return customer.token;
 }
 
 const addressWrites = async () =>
@@ -329,7 +315,7 @@ test('the map outside Iran: held to its zoom limits, the credit opens the copyri
     await shown(page, 'address-map-credit').click();
     assert.equal((await popup).url(), 'https://www.openstreetmap.org/copyright');
     // The client stays where it was.
-    assert.equal(await page.evaluate(() => window.__kavilo.location().split('?')[0]), '/address-map');
+    assert.equal((await locationOf(page)).split('?')[0], '/address-map');
 
     // Left with the back button: the pin stays as it was.
     await shown(page, 'app-bar-back').click();
