@@ -257,7 +257,8 @@ export const addressesFa = {
   addrPostalIr: 'کد پستی',
   addrPostalIntl: 'کد پستی (اختیاری)',
   addrPostalHint: '۱۲۳۴۵-۶۷۸۹۰',
-  addrIrPostalInvalid: 'کد پستی معتبر نیست. کد پستی ۱۰ رقم است، مانند ۱۲۳۴۵-۶۷۸۹۰.',
+  // The example reads left to right inside the sentence, as the field shows it.
+  addrIrPostalInvalid: 'کد پستی معتبر نیست. کد پستی ۱۰ رقم است، مانند \u2066۱۲۳۴۵-۶۷۸۹۰\u2069.',
   addrIntlPostalInvalid: 'کد پستی معتبر نیست.',
 
   mapTitle: 'موقعیت روی نقشه (اختیاری)',
@@ -325,7 +326,7 @@ export const addressesAr = {
   addrPostalIr: 'الرمز البريدي',
   addrPostalIntl: 'الرمز البريدي (اختياري)',
   addrPostalHint: '١٢٣٤٥-٦٧٨٩٠',
-  addrIrPostalInvalid: 'الرمز البريدي غير صالح. يتكون من ١٠ أرقام، مثل ١٢٣٤٥-٦٧٨٩٠.',
+  addrIrPostalInvalid: 'الرمز البريدي غير صالح. يتكون من ١٠ أرقام، مثل \u2066١٢٣٤٥-٦٧٨٩٠\u2069.',
   addrIntlPostalInvalid: 'الرمز البريدي غير صالح.',
 
   mapTitle: 'الموقع على الخريطة (اختياري)',
