@@ -6,7 +6,14 @@ import { testStore } from '../../core/providers/testing/test_store';
 import { completeRoute } from '../../core/router/route_result';
 import { renderWithApp, settle, unmountAll } from '../../widgets/testing/render_with_app';
 import { AddressFormPage } from './address_form_page';
-import { answerApi, bookAnswers, refusal, type Answer, type ApiCall } from './testing/address_api';
+import {
+  answerApi,
+  bookAnswers,
+  londonAddress,
+  refusal,
+  type Answer,
+  type ApiCall,
+} from './testing/address_api';
 
 afterEach(async () => {
   await unmountAll();
@@ -152,20 +159,7 @@ describe('a new address in Persian (Iran mode)', () => {
 });
 
 describe('an address edited or refused', () => {
-  const edited = {
-    id: 12,
-    receiver_name: 'Emma Stone',
-    receiver_phone: '+44 20 7946 0958',
-    country: 'GB',
-    province: '',
-    city: 'London',
-    address_line: '221B Baker Street',
-    address_line2: '',
-    postal_code: 'NW1 6XE',
-    is_default: 'true',
-    lat: '51.5237',
-    lng: -0.1585,
-  };
+  const edited = { ...londonAddress, is_default: 'true', lat: '51.5237' };
 
   it('sends a change with PUT on the id; a text "is_default" starts the switch off', async () => {
     const { calls, saved } = await form('en', edited);

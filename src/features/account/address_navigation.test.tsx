@@ -19,7 +19,7 @@ import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { AddressFormScreen } from './address_form_page';
 import { AddressesScreen } from './addresses_page';
 import { openAddressForm } from './open_address_form';
-import { answerApi, bookAnswers, type ApiCall } from './testing/address_api';
+import { answerApi, bookAnswers, londonAddress, type ApiCall } from './testing/address_api';
 
 afterEach(() => {
   _resetNavigation();
@@ -27,20 +27,7 @@ afterEach(() => {
   setCurrentLang('en');
 });
 
-const record = {
-  id: 12,
-  receiver_name: 'Emma Stone',
-  receiver_phone: '+44 20 7946 0958',
-  country: 'GB',
-  province: '',
-  city: 'London',
-  address_line: '221B Baker Street',
-  address_line2: '',
-  postal_code: 'NW1 6XE',
-  is_default: false,
-  lat: 51.5237,
-  lng: -0.1585,
-};
+const record = londonAddress;
 
 function Root() {
   const ref = useNavigationContainerRef();

@@ -5,25 +5,14 @@ import { testStore } from '../../core/providers/testing/test_store';
 import { completeRoute, routeExtra } from '../../core/router/route_result';
 import { renderWithApp, settle, unmountAll } from '../../widgets/testing/render_with_app';
 import { AddressesPage } from './addresses_page';
-import { answerApi, bookAnswers, refusal, type Answer } from './testing/address_api';
+import { answerApi, bookAnswers, londonAddress, refusal, type Answer } from './testing/address_api';
 
 afterEach(async () => {
   await unmountAll();
   setCurrentLang('en');
 });
 
-const home = {
-  id: 7,
-  receiver_name: 'Emma Stone',
-  receiver_phone: '+44 20 7946 0958',
-  country: 'GB',
-  province: '',
-  city: 'London',
-  address_line: '221B Baker Street',
-  address_line2: '',
-  postal_code: 'NW1 6XE',
-  is_default: true,
-};
+const home = { ...londonAddress, id: 7, is_default: true };
 
 async function page(answer: Answer) {
   const store = testStore();

@@ -13,6 +13,22 @@ export interface ApiCall {
 /** A reply body, or an error to throw. */
 export type Answer = (call: ApiCall) => unknown | Promise<unknown>;
 
+/** An address abroad as the shop keeps it. */
+export const londonAddress = {
+  id: 12,
+  receiver_name: 'Emma Stone',
+  receiver_phone: '+44 20 7946 0958',
+  country: 'GB',
+  province: '',
+  city: 'London',
+  address_line: '221B Baker Street',
+  address_line2: '',
+  postal_code: 'NW1 6XE',
+  is_default: false,
+  lat: 51.5237,
+  lng: -0.1585,
+};
+
 export const provinces = [
   { name: 'تهران', counties: ['تهران', 'شمیرانات', 'رباط\u200Cکریم'], lat: 35.6892, lng: 51.389 },
   { name: 'کرمانشاه', counties: ['کرمانشاه', 'اسلام\u200Cآباد غرب'], lat: 34.3142, lng: 47.065 },
