@@ -86,7 +86,7 @@ test('the sign-in page follows only an in-app way back', () =>
     }
     // Signed out, pages that need no account open at once.
     for (const [at, id] of [
-      ['/address-form', 'page-address-form'],
+      ['/address-form', 'address-form-page'],
       ['/notifications', 'page-notifications'],
       ['/profile', 'page-profile'],
     ]) {
