@@ -333,6 +333,7 @@ describe('ETags', () => {
     '/products/100/suggestions',
     '/products/1/reviews?page=2',
     '/search/suggest?q=lip',
+    '/advisor?product=42&price=similar&want=discount',
   ])('%s answers 304 to its own ETag and changes with the language', async (p) => {
     const first = await get(p);
     const etag = first.headers.etag as string;

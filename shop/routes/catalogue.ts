@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { advisorRoutes } from './advisor';
 import { categoryRoutes } from './categories';
 import { homeRoutes } from './home';
 import { notifyRoutes } from './notify';
@@ -6,7 +7,7 @@ import { productRoutes } from './products';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 
-/** The catalogue's endpoints: home, categories, products, reviews, back-in-stock and search. */
+/** The catalogue's endpoints: home, categories, products, reviews, back-in-stock, search and the advisor. */
 export function catalogueRoutes(r: Router): void {
   homeRoutes(r);
   categoryRoutes(r);
@@ -14,4 +15,5 @@ export function catalogueRoutes(r: Router): void {
   reviewRoutes(r);
   notifyRoutes(r);
   searchRoutes(r);
+  advisorRoutes(r);
 }
