@@ -4,6 +4,7 @@ import { AppL10nEn } from './en';
 import { AppL10nFa } from './fa';
 import { AppL10nTr } from './tr';
 import type { AddressTexts } from './texts/addresses';
+import type { AdvisorTexts } from './texts/advisor';
 import type { CartTexts } from './texts/cart';
 import type { CoreTexts } from './texts/core';
 import type { PushTexts } from './texts/push';
@@ -18,7 +19,7 @@ import type { ListingTexts } from './texts/listing';
  * Every user-visible text of the client. Each area keeps its texts in a file under texts/,
  * and the four language files join them.
  */
-export interface AppL10n extends CoreTexts, FormatTexts, ModelsTexts, CommonTexts, PushTexts, ShellTexts, ListingTexts, ProductTexts, CartTexts, AddressTexts {}
+export interface AppL10n extends CoreTexts, FormatTexts, ModelsTexts, CommonTexts, PushTexts, ShellTexts, ListingTexts, ProductTexts, CartTexts, AddressTexts, AdvisorTexts {}
 
 const byCode: Record<LangCode, AppL10n> = { ar: AppL10nAr, en: AppL10nEn, fa: AppL10nFa, tr: AppL10nTr };
 

@@ -1,5 +1,6 @@
 import type { AppL10n } from './app_localizations';
 import { addressesAr } from './texts/addresses';
+import { advisorAr } from './texts/advisor';
 import { cartAr } from './texts/cart';
 import { productAr } from './texts/product';
 import { listingAr } from './texts/listing';
@@ -21,4 +22,5 @@ export const AppL10nAr = {
   ...listingAr,
   ...cartAr,
   ...addressesAr,
+  ...advisorAr,
 } satisfies AppL10n;

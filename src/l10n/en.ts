@@ -1,5 +1,6 @@
 import type { AppL10n } from './app_localizations';
 import { addressesEn } from './texts/addresses';
+import { advisorEn } from './texts/advisor';
 import { cartEn } from './texts/cart';
 import { productEn } from './texts/product';
 import { listingEn } from './texts/listing';
@@ -21,4 +22,5 @@ export const AppL10nEn = {
   ...listingEn,
   ...cartEn,
   ...addressesEn,
+  ...advisorEn,
 } satisfies AppL10n;

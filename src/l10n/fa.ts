@@ -1,5 +1,6 @@
 import type { AppL10n } from './app_localizations';
 import { addressesFa } from './texts/addresses';
+import { advisorFa } from './texts/advisor';
 import { cartFa } from './texts/cart';
 import { productFa } from './texts/product';
 import { listingFa } from './texts/listing';
@@ -21,4 +22,5 @@ export const AppL10nFa = {
   ...listingFa,
   ...cartFa,
   ...addressesFa,
+  ...advisorFa,
 } satisfies AppL10n;

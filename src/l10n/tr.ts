@@ -1,5 +1,6 @@
 import type { AppL10n } from './app_localizations';
 import { addressesTr } from './texts/addresses';
+import { advisorTr } from './texts/advisor';
 import { cartTr } from './texts/cart';
 import { productTr } from './texts/product';
 import { listingTr } from './texts/listing';
@@ -21,4 +22,5 @@ export const AppL10nTr = {
   ...listingTr,
   ...cartTr,
   ...addressesTr,
+  ...advisorTr,
 } satisfies AppL10n;
