@@ -1,6 +1,7 @@
 import './testing/flash_list_mock';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { log } from '../../core/log/log';
 import { recentSearchesProvider } from '../../core/recent_searches/recent_searches';
@@ -72,6 +73,24 @@ describe('a category listing', () => {
     expect(shop.of('/offers')[0]?.query).toMatchObject({ placement: 'category', category: 'skin' });
   });
 
+  it('puts the advisor between filter and sort, drawn as their neighbour, asking about the category', async () => {
+    await open({ category: 'skin' });
+    const ids = within(screen.getByTestId('listing-toolbar'))
+      .getAllByRole('button')
+      .map((b) => b.props.testID);
+    expect(ids).toEqual(['listing-filter', 'advisor-pill', 'listing-sort']);
+    const frame = (id: string) => {
+      const { borderColor, backgroundColor, borderRadius } = StyleSheet.flatten(
+        screen.getByTestId(id).props.style,
+      );
+      return { borderColor, backgroundColor, borderRadius };
+    };
+    expect(frame('advisor-pill')).toEqual(frame('listing-filter'));
+    fireEvent.press(screen.getByTestId('advisor-pill'));
+    await settle();
+    expect(screen.getByText("What's your budget?")).toBeTruthy();
+  });
+
   it('asks for the next page near the end and stops at the last one', async () => {
     const shop = await open({ category: 'skin' });
     scrollToEnd();
@@ -102,6 +121,7 @@ describe('a brand listing', () => {
     expect(screen.getByTestId('listing-filter-badge')).toHaveTextContent('1');
     expect(screen.getByTestId('listing-total')).toHaveTextContent('30 items');
     expect(screen.queryByTestId('category-banners')).toBeNull();
+    expect(screen.queryByTestId('advisor-pill')).toBeNull();
     expect(shop.of('/products')[0].query.brand).toBe('maker');
     expect(shop.of('/categories/maker')).toHaveLength(0);
   });

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { nd } from '../../core/format/digits';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL } from '../../core/theme/theme_root';
+import { AdvisorPill } from '../../widgets/advisor/advisor_entry';
 import { AppText } from '../../widgets/common/app_text';
 import { Icon } from '../../widgets/common/icon';
 import { openFilterSheet } from '../../widgets/filters/filter_sheet';
 import { listingSortLabels, sortLabelOf, type Filters } from '../../widgets/filters/filters';
-import { PillButton } from '../../widgets/filters/pill';
+import { PillButton, usePillStyle } from '../../widgets/filters/pill';
 import { openSortSheet } from '../../widgets/filters/sort_sheet';
 import { useGuardedAction } from '../../widgets/hooks/guarded_action';
 import { useMounted } from '../../widgets/hooks/use_mounted';
@@ -40,6 +41,7 @@ export function ListingToolbar({
 }: ListingToolbarProps) {
   const l = useL();
   const s = useStyles();
+  const pill = usePillStyle();
   const mounted = useMounted();
   const sheet = useGuardedAction();
   const sortOptions = listingSortLabels(search);
@@ -86,11 +88,11 @@ export function ListingToolbar({
       )}
     </PillButton>
   );
-  // The advisor's pill joins the category toolbar once the advisor exists; the layout already is the category one.
   if (category !== null) {
     return (
       <View style={[styles.toolbar, styles.wrap]} testID="listing-toolbar">
         {filterButton}
+        <AdvisorPill category={category} buttonStyle={pill} />
         {sortButton}
       </View>
     );

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { catalogue, ODD } from '../../../shop/data/catalogue';
 import { startShop, type Shop } from '../../../shop/server';
@@ -140,6 +140,34 @@ describe('opening a product', () => {
     expect(screen.getByTestId('product-rating')).toHaveTextContent(/^[۰-۹]\.[۰-۹] \([۰-۹]+ نظر\)$/);
     expect(screen.getByTestId('product-price')).toHaveTextContent(/تومان$/);
     expect(screen.getByTestId('reviews-header')).toHaveTextContent(/نظرات \(۱۲۴\)/);
+  });
+});
+
+describe('the advisor', () => {
+  it('asks the shop for alternatives to this product and opens the one picked, the sheet closed', async () => {
+    const rig = await makeRig(shop, { lang: 'fa' });
+    setCurrentLang('fa');
+    const p = catalogue().productById.get(42)!;
+    await open(rig, p.slug);
+    fireEvent.press(screen.getByTestId('advisor-button'));
+    await settle(20);
+    expect(screen.getByText('از نظر قیمت دنبال چه هستید؟')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('advisor-price-any'));
+    fireEvent.press(screen.getByTestId('advisor-next'));
+    fireEvent.press(screen.getByTestId('advisor-want-discount'));
+    fireEvent.press(screen.getByTestId('advisor-show'));
+    await screen.findAllByTestId('advisor-cell', {}, { timeout: 3000 });
+    expect(sent(shop, '/advisor').map((r) => r.query)).toEqual([
+      { product: '42', price: 'any', want: 'discount' },
+    ]);
+    // The shop's own reasons, worded on the client: the deepest discounts lead.
+    expect(screen.getAllByText('تخفیف‌دار').length).toBeGreaterThan(0);
+    const first = within(screen.getByTestId('advisor-results')).getAllByTestId(/^product-card-\d+$/)[0];
+    const id = Number(first.props.testID.replace('product-card-', ''));
+    fireEvent.press(first);
+    await settle(20);
+    expect(overlayState().entries).toEqual([]);
+    expect(calls.at(-1)).toBe('push /product/' + encodeURIComponent(slugOf(id)));
   });
 });
 

@@ -13,6 +13,7 @@ import { wishlistProvider } from '../../core/providers/wishlist';
 import { back, canGoBack } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
 import type { Store } from '../../core/store/store';
+import { AdvisorButton } from '../../widgets/advisor/advisor_entry';
 import { ErrorView } from '../../widgets/common/error_view';
 import { OfflineBanner } from '../../widgets/common/offline_banner';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
@@ -168,6 +169,8 @@ function ProductBody({
           {facts.showAppBadge ? <AppPriceBadge webPrice={facts.badgePrice} currency={cur} /> : null}
           {facts.webOnly ? <WebOnlyNote /> : <PromotionChips productId={card.id} currency={cur} />}
           <VariantChooser variants={view.variants} chosen={chosen} onChoose={setSelectedId} />
+          <View style={styles.gap} />
+          <AdvisorButton productId={card.id} />
           <View style={styles.gap} />
         </View>
         <ProductTexts view={view} />

@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import type { Color } from '../../core/theme/color';
 import { themed } from '../../core/theme/themed_styles';
 import { fontWeights, typeScale } from '../../core/theme/type_scale';
-import { AppButton } from '../common/buttons';
+import { AppButton, type ButtonStyleOverride } from '../common/buttons';
 
 /** The listing toolbar's outlined stadium button. */
 export function PillButton({
@@ -20,7 +20,7 @@ export function PillButton({
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const pill = usePill();
+  const pill = usePillStyle();
   return (
     <AppButton
       kind="outlined"
@@ -28,16 +28,21 @@ export function PillButton({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       override={pill.override}
-      style={[pill.styles.pill, style]}
+      style={[pill.style, style]}
     >
-      {(fg) => children(fg, { ...typeScale.small, fontWeight: fontWeights.semibold, color: fg })}
+      {children}
     </AppButton>
   );
 }
 
-const usePill = themed(({ c }) => ({
-  override: { background: c.surface, radius: 999 },
-  styles: StyleSheet.create({
+/** The toolbar pill's style, for the buttons that stand among the pills drawn their own way. */
+export const usePillStyle = themed(({ c }) => ({
+  override: {
+    background: c.surface,
+    radius: 999,
+    label: { ...typeScale.small, fontWeight: fontWeights.semibold },
+  } satisfies ButtonStyleOverride,
+  style: StyleSheet.create({
     pill: {
       minWidth: 44,
       minHeight: 40,
@@ -46,5 +51,5 @@ const usePill = themed(({ c }) => ({
       borderWidth: 1,
       borderColor: c.line,
     },
-  }),
+  }).pill,
 }));
