@@ -2,12 +2,14 @@ import type { RecordedRequest } from './server';
 import { type Fault, faultProblem, type FaultList, pathMatches } from './faults';
 import { ApiError, ok } from './http';
 import { Router } from './router';
+import type { ShopState } from './state';
 import { accountControlRoutes } from './routes/auth';
 
 interface Controlled {
   requests: RecordedRequest[];
   faults: FaultList;
   reset(): void;
+  state: ShopState;
 }
 
 /** The test-only endpoints under "/__shop"; the server mounts them only when asked to. */
@@ -48,6 +50,14 @@ export function controlRouter(shop: Controlled): Router {
   r.route('DELETE', '/faults', ({ res }) => {
     shop.faults.clear();
     ok(res, { faults: 0 });
+  });
+
+  // Members laid over the configuration document until the next reset ({"preview": true}, a look).
+  r.route('POST', '/config', ({ body, res }) => {
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new ApiError(400, 'bad_request', 'the body must be an object');
+    for (const [k, v] of Object.entries(body)) if (k !== '__proto__') shop.state.config[k] = v;
+    ok(res, shop.state.config);
   });
 
   accountControlRoutes(r);

@@ -197,7 +197,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
   const api = new Router();
   const root = new Router();
   registerRoutes(api, root);
-  const control = opts.control ? controlRouter({ requests, faults, reset }) : null;
+  const control = opts.control ? controlRouter({ requests, faults, reset, state }) : null;
 
   const sleep = (ms: number) =>
     new Promise<void>((resolve) => {

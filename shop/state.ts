@@ -42,6 +42,8 @@ export interface StoredCart {
 export class ShopState {
   /** The shop's clock; tests replace it. */
   now: () => number = () => Date.now();
+  /** Where the shop tells what it would send a shopper (codes by text message or e-mail); tests catch it. */
+  print: (line: string) => void = (line) => console.log(line);
 
   devices = new Map<string, Device>();
   deviceUidByInstall = new Map<string, string>();

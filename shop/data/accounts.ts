@@ -1,8 +1,10 @@
 /**
- * What the shop keeps per customer beyond the sign-in record (profile names, wishlist, loyalty
- * figures) and the notification inbox. Kept beside the state's customer table and renewed with it,
- * so a reset of the shop starts these afresh too.
+ * What the shop keeps per customer beyond the sign-in record (profile names, password, wishlist,
+ * loyalty figures), the notification inbox and the one-time codes it sent. Kept beside the state's
+ * customer table and renewed with it, so a reset of the shop starts these afresh too.
  */
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
 import type { ShopLang, Texts } from '../lang';
 import { type Customer, type Device, newToken, type ShopState } from '../state';
 import { broadcastWords, type MessageWords } from './account_texts';
@@ -20,7 +22,34 @@ export interface Account {
   orders: number;
   spendUsd: number;
   createdAt: number;
+  /** Only ever the salted hash; none for an account without e-mail sign-in. */
+  password: PasswordHash | null;
+  /** The e-mail address was confirmed with a code sent to it. */
+  emailVerified: boolean;
+  /** A token was ever issued: the next sign-in is not the account's first ("is_new"). */
+  signedIn: boolean;
 }
+
+export interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+/** A one-time code waiting to be used. */
+export interface PendingCode {
+  purpose: CodePurpose;
+  channel: 'sms' | 'email';
+  /** The phone number or the e-mail address as a key (lower case). */
+  to: string;
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  /** Wrong codes tried against it. */
+  wrong: number;
+}
+
+/** "sign_in": the phone's one-time code; "verify": confirms an e-mail address; "reset": a new password. */
+export type CodePurpose = 'sign_in' | 'verify' | 'reset';
 
 export interface Message {
   id: number;
@@ -42,6 +71,12 @@ export interface AccountStore {
   reads: Map<string, string>;
   nextMessageId: number;
   nextCustomerId: number;
+  /** The newest code per purpose and address, by "purpose|address". */
+  codes: Map<string, PendingCode>;
+  /** Every code sent, oldest first (what the phone or the mailbox would have received). */
+  outbox: PendingCode[];
+  /** When codes went out or sign-ins failed, per limit key, oldest first. */
+  hits: Map<string, number[]>;
 }
 
 // Keyed by the customer table: `ShopState.reset` replaces it, and so these records go with it.
@@ -64,6 +99,9 @@ function freshStore(): AccountStore {
     reads: new Map(),
     nextMessageId: messages.length + 1,
     nextCustomerId: 1,
+    codes: new Map(),
+    outbox: [],
+    hits: new Map(),
   };
 }
 
@@ -92,6 +130,9 @@ export function accountOf(state: ShopState, customer: Customer): Account {
       orders: 0,
       spendUsd: 0,
       createdAt: state.now(),
+      password: null,
+      emailVerified: false,
+      signedIn: false,
     };
     store.accounts.set(customer.id, a);
   }
@@ -118,17 +159,17 @@ export interface NewCustomer {
   spendUsd?: number;
 }
 
-/** Makes a customer with a fresh bearer token (for tests and demos; real sign-in comes through "/auth/"). */
-export function createCustomer(
+/** Makes a customer and its account, not yet signed in. */
+export function newAccount(
   state: ShopState,
   init: NewCustomer = {},
-): { token: string; customer: Customer; account: Account } {
+): { customer: Customer; account: Account } {
   const store = accountStore(state);
   let id: string;
   do id = `c${store.nextCustomerId++}`;
   while (state.customers.has(id));
-  const firstName = init.firstName ?? 'Test';
-  const lastName = init.lastName ?? 'Customer';
+  const firstName = init.firstName ?? '';
+  const lastName = init.lastName ?? '';
   const customer: Customer = {
     id,
     name: `${firstName} ${lastName}`.trim(),
@@ -141,7 +182,71 @@ export function createCustomer(
   account.lastName = lastName;
   account.orders = init.orders ?? 0;
   account.spendUsd = init.spendUsd ?? 0;
+  return { customer, account };
+}
+
+/** Makes a customer with a fresh bearer token (for tests and demos; real sign-in comes through "/auth/"). */
+export function createCustomer(
+  state: ShopState,
+  init: NewCustomer = {},
+): { token: string; customer: Customer; account: Account } {
+  const { customer, account } = newAccount(state, {
+    ...init,
+    firstName: init.firstName ?? 'Test',
+    lastName: init.lastName ?? 'Customer',
+  });
+  account.signedIn = true;
   return { token: issueToken(state, customer), customer, account };
+}
+
+/** The key an e-mail address is looked up by: trimmed, lower case. */
+export function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function customerByPhone(state: ShopState, phone: string): Customer | null {
+  for (const c of state.customers.values()) if (c.phone === phone) return c;
+  return null;
+}
+
+export function customerByEmail(state: ShopState, email: string): Customer | null {
+  const key = emailKey(email);
+  for (const c of state.customers.values()) if (c.email !== null && emailKey(c.email) === key) return c;
+  return null;
+}
+
+const HASH_BYTES = 32;
+
+function scryptOf(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, HASH_BYTES, (e, key) => (e ? reject(e) : resolve(key))),
+  );
+}
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await scryptOf(password, salt) };
+}
+
+// Checked against this when an account has no password, so a miss takes as long as a wrong password.
+const noPassword: PasswordHash = { salt: randomBytes(16), hash: randomBytes(HASH_BYTES) };
+
+/** Whether the password is the account's; false for an account (or none) without one. */
+export async function passwordMatches(account: Account | null, password: string): Promise<boolean> {
+  const stored = account?.password ?? noPassword;
+  const given = await scryptOf(password, stored.salt);
+  return timingSafeEqual(given, stored.hash) && stored !== noPassword;
+}
+
+/**
+ * Issues a token for a sign-in: the "data" of every sign-in reply. "is_new" is true at the
+ * account's first sign-in.
+ */
+export function signInReply(state: ShopState, customer: Customer): Record<string, unknown> {
+  const account = accountOf(state, customer);
+  const isNew = !account.signedIn;
+  account.signedIn = true;
+  return { token: issueToken(state, customer), is_new: isNew, user: userJson(account) };
 }
 
 export function issueToken(state: ShopState, customer: Customer): string {
@@ -155,10 +260,15 @@ export function revokeToken(state: ShopState, token: string): void {
   state.customerIdByToken.delete(token);
 }
 
-/** Deletes a customer: its tokens, its cart and everything kept for it. */
-export function deleteCustomer(state: ShopState, customer: Customer): void {
+/** Ends every bearer token of a customer. */
+export function revokeTokensOf(state: ShopState, customer: Customer): void {
   for (const [token, id] of [...state.customerIdByToken])
     if (id === customer.id) state.customerIdByToken.delete(token);
+}
+
+/** Deletes a customer: its tokens, its cart and everything kept for it. */
+export function deleteCustomer(state: ShopState, customer: Customer): void {
+  revokeTokensOf(state, customer);
   state.customers.delete(customer.id);
   state.carts.delete(customerCartKey(customer));
   dropAddresses(state, customer.id);
