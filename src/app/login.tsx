@@ -1,6 +1,6 @@
 import { paramText, useRouteParams } from '../core/router/hooks';
-import { LoginStandIn } from '../features/root/login_stand_in';
+import { LoginPage } from '../features/auth/login_page';
 
 export default function LoginRoute() {
-  return <LoginStandIn from={paramText(useRouteParams(), 'from')} />;
+  return <LoginPage from={paramText(useRouteParams(), 'from')} />;
 }

@@ -2,6 +2,7 @@ import type { AppL10n } from './app_localizations';
 import { addressesAr } from './texts/addresses';
 import { advisorAr } from './texts/advisor';
 import { cartAr } from './texts/cart';
+import { authAr } from './texts/auth';
 import { productAr } from './texts/product';
 import { listingAr } from './texts/listing';
 import { shellAr } from './texts/shell';
@@ -23,4 +24,5 @@ export const AppL10nAr = {
   ...cartAr,
   ...addressesAr,
   ...advisorAr,
+  ...authAr,
 } satisfies AppL10n;

@@ -2,6 +2,7 @@ import type { AppL10n } from './app_localizations';
 import { addressesEn } from './texts/addresses';
 import { advisorEn } from './texts/advisor';
 import { cartEn } from './texts/cart';
+import { authEn } from './texts/auth';
 import { productEn } from './texts/product';
 import { listingEn } from './texts/listing';
 import { shellEn } from './texts/shell';
@@ -23,4 +24,5 @@ export const AppL10nEn = {
   ...cartEn,
   ...addressesEn,
   ...advisorEn,
+  ...authEn,
 } satisfies AppL10n;

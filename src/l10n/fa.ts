@@ -2,6 +2,7 @@ import type { AppL10n } from './app_localizations';
 import { addressesFa } from './texts/addresses';
 import { advisorFa } from './texts/advisor';
 import { cartFa } from './texts/cart';
+import { authFa } from './texts/auth';
 import { productFa } from './texts/product';
 import { listingFa } from './texts/listing';
 import { shellFa } from './texts/shell';
@@ -23,4 +24,5 @@ export const AppL10nFa = {
   ...cartFa,
   ...addressesFa,
   ...advisorFa,
+  ...authFa,
 } satisfies AppL10n;

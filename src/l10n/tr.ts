@@ -2,6 +2,7 @@ import type { AppL10n } from './app_localizations';
 import { addressesTr } from './texts/addresses';
 import { advisorTr } from './texts/advisor';
 import { cartTr } from './texts/cart';
+import { authTr } from './texts/auth';
 import { productTr } from './texts/product';
 import { listingTr } from './texts/listing';
 import { shellTr } from './texts/shell';
@@ -23,4 +24,5 @@ export const AppL10nTr = {
   ...cartTr,
   ...addressesTr,
   ...advisorTr,
+  ...authTr,
 } satisfies AppL10n;

@@ -1,6 +1,5 @@
 export { KaviloApp, platformRoot } from './kavilo_app';
 export { DUPLICATE_LINK_MS, LinkHandler, type LinkHandlerDeps } from './link_handler';
-export { LoginStandIn } from './login_stand_in';
 export { MainShell } from './main_shell';
 export { PlainPage, type PlainPageProps } from './plain_page';
 export { PreviewFrame } from './preview_frame';

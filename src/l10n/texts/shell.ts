@@ -15,7 +15,6 @@ export interface ShellTexts {
   announcementDiscountCode: string;
   pageProducts: string;
   pageProduct: string;
-  pageLogin: string;
   pageCheckout: string;
   pageOrders: string;
   pageOrder: string;
@@ -44,7 +43,6 @@ export const shellEn = {
   announcementDiscountCode: 'Discount code',
   pageProducts: 'Products',
   pageProduct: 'Product',
-  pageLogin: 'Sign in',
   pageCheckout: 'Checkout',
   pageOrders: 'My orders',
   pageOrder: 'Order',
@@ -73,7 +71,6 @@ export const shellTr = {
   announcementDiscountCode: 'İndirim kodu',
   pageProducts: 'Ürünler',
   pageProduct: 'Ürün',
-  pageLogin: 'Giriş yap',
   pageCheckout: 'Ödeme',
   pageOrders: 'Siparişlerim',
   pageOrder: 'Sipariş',
@@ -102,7 +99,6 @@ export const shellFa = {
   announcementDiscountCode: 'کد تخفیف',
   pageProducts: 'محصولات',
   pageProduct: 'محصول',
-  pageLogin: 'ورود',
   pageCheckout: 'تکمیل خرید',
   pageOrders: 'سفارش\u200cهای من',
   pageOrder: 'سفارش',
@@ -131,7 +127,6 @@ export const shellAr = {
   announcementDiscountCode: 'رمز الخصم',
   pageProducts: 'المنتجات',
   pageProduct: 'المنتج',
-  pageLogin: 'تسجيل الدخول',
   pageCheckout: 'إتمام الشراء',
   pageOrders: 'طلباتي',
   pageOrder: 'الطلب',
