@@ -175,12 +175,25 @@ export function noteSignInFailure(state: ShopState, email: string): void {
   hit(state, `failed|${email}`);
 }
 
-/** Ends every standing code, or those sent to one address (tests: no waiting for a code to expire). */
+/**
+ * Ends every standing code, or those sent to one address, and lifts the minute's wait before the
+ * next one (the hourly counts stay): as if their time had passed, so tests need not wait.
+ */
 export function expireCodes(state: ShopState, to?: string): number {
+  const store = accountStore(state);
+  const now = state.now();
   let n = 0;
-  for (const c of accountStore(state).codes.values()) {
+  for (const c of store.codes.values()) {
     if (to !== undefined && c.to !== to) continue;
-    c.expiresAt = Math.min(c.expiresAt, state.now());
+    c.expiresAt = Math.min(c.expiresAt, now);
+    const key = `to|${codeKey(c.purpose, c.to)}`;
+    const waitFrom = now - codeRules.resendAfterS * SECOND;
+    const hits = store.hits.get(key);
+    if (hits)
+      store.hits.set(
+        key,
+        hits.map((t) => Math.min(t, waitFrom)),
+      );
     n += 1;
   }
   return n;

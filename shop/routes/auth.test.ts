@@ -139,6 +139,8 @@ describe('the phone code', () => {
     const r = await post('/auth/otp/verify', { phone: PHONE, code: next }, { 'X-Lang': 'tr' });
     expect(error(r)).toEqual([422, 'code_expired']);
     expect(r.json.error.message).toBe('Bu kod artık geçerli değil. Yeni bir kod isteyin.');
+    // Its wait went with it: a new code may be asked for at once.
+    expect((await post('/auth/otp/request', { phone: PHONE })).status).toBe(200);
   });
 
   it('spends a code after five wrong tries, the right one included, until a new one is sent', async () => {

@@ -31,7 +31,8 @@
  *   adds an inbox message (to everyone without "device_uid" and "customer_id") and gives 201 its id;
  *   GET "/__shop/outbox?to=" lists the codes sent (to one number or address), oldest first:
  *   { channel: "sms" | "email", purpose: "sign_in" | "verify" | "reset", to, code, sent_at, expires_at };
- *   POST "/__shop/codes/expire" {"to"} (optional) ends the standing codes at once; data: { expired }.
+ *   POST "/__shop/codes/expire" {"to"} (optional) ends the standing codes at once and lifts the
+ *   minute's wait before the next; data: { expired }.
  */
 import { ApiError, ok } from '../http';
 import type { ShopLang } from '../lang';
