@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, beforeEach, test } from 'node:test';
 
 import { catalogue } from '../shop/data/catalogue';
-import { open, openLink, pushes, shown, signIn, signOut, waitForLocation } from './support/app';
+import { open, openLink, pushes, shown, signIn, signInOnPage, signOut, waitForLocation } from './support/app';
 import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
 
 beforeEach(() => shop.reset());
@@ -57,7 +57,7 @@ test('a guarded page asks for sign-in with the whole location, and opens after i
     await open(page, '/payment/77?status=ok');
     await shown(page, 'page-login').waitFor();
     await waitForLocation(page, '/login?from=%2Fpayment%2F77%3Fstatus%3Dok');
-    await signIn(page);
+    await signInOnPage(page);
     await shown(page, 'page-payment').waitFor();
     await waitForLocation(page, '/payment/77?status=ok');
     assert.equal(await shown(page, 'arg-status').innerText(), 'status: ok');
@@ -76,8 +76,7 @@ test('the sign-in page follows only an in-app way back', () =>
   onPhone('shell-login-from', async (page) => {
     for (const from of ['https://evil.example/', '//evil.example/x']) {
       await open(page, '/login?from=' + encodeURIComponent(from));
-      await shown(page, 'page-login').waitFor();
-      await signIn(page);
+      await signInOnPage(page);
       // As if there were no way back: back to the shell under the sign-in page.
       await shown(page, 'start-page').waitFor();
       assert.equal(new URL(page.url()).origin, shopUrl);

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { PushTestHooks } from '../../src/core/push/test_hooks';
 import type { RootTestHooks } from '../../src/features/root/test_hooks';
-import { shopUrl } from './harness';
+import { lastCode, shopUrl } from './harness';
 
 /** What a test build (EXPO_PUBLIC_TEST_HOOKS "1") puts on `window.__kavilo`. */
 export type KaviloHooks = RootTestHooks & { push: PushTestHooks };
@@ -58,6 +58,27 @@ export async function signIn(page: Page, customer?: { token: string; user?: unkn
   const { token, user } = customer ?? (await newCustomer());
   await page.waitForFunction(() => typeof window.__kavilo?.signIn === 'function');
   await page.evaluate(([t, u]) => window.__kavilo.signIn(t as string, u as never), [token, user] as const);
+}
+
+let numbers = 0;
+
+/**
+ * Signs in as a shopper would, on the sign-in page on show: the phone's one-time code, read from
+ * the shop's outbox. Each call takes a number of its own unless one is given (a number waits a
+ * minute between codes).
+ */
+export async function signInOnPage(page: Page, phone?: string): Promise<string> {
+  const number =
+    phone ?? `0912${String(process.pid % 1000).padStart(3, '0')}${String(++numbers).padStart(4, '0')}`;
+  await shown(page, 'page-login').waitFor();
+  const field = shown(page, 'login-phone');
+  if (!(await field.isVisible())) await shown(page, 'login-switch').click();
+  await field.fill(number);
+  await shown(page, 'login-request').click();
+  const code = await lastCode(number, 'sign_in');
+  await shown(page, 'login-code').fill(code);
+  await shown(page, 'login-verify').click();
+  return number;
 }
 
 export const signOut = (page: Page): Promise<void> => page.evaluate(() => window.__kavilo.signOut());

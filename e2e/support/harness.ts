@@ -35,7 +35,53 @@ export const shop = {
   async clearFaults(): Promise<void> {
     await fetch(`${shopUrl}/__shop/faults`, { method: 'DELETE' });
   },
+  /** The codes the shop sent (to one number or address), oldest first, as its outbox keeps them. */
+  async outbox(to?: string): Promise<SentCode[]> {
+    const q = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
+    const body = (await (await fetch(`${shopUrl}/__shop/outbox${q}`)).json()) as { data: SentCode[] };
+    return body.data;
+  },
+  /** Ends the codes standing (for one number or address), and the wait before the next. */
+  async expireCodes(to?: string): Promise<void> {
+    await fetch(`${shopUrl}/__shop/codes/expire`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(to === undefined ? {} : { to }),
+    });
+  },
+  /** Lays members over the configuration document until the next reset. */
+  async config(members: Record<string, unknown>): Promise<void> {
+    await fetch(`${shopUrl}/__shop/config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(members),
+    });
+  },
 };
+
+export interface SentCode {
+  channel: 'sms' | 'email';
+  purpose: 'sign_in' | 'verify' | 'reset';
+  to: string;
+  code: string;
+  sent_at: string;
+  expires_at: string;
+}
+
+/** The newest code sent to a number or an address, once the shop has sent one. */
+export async function lastCode(
+  to: string,
+  purpose?: SentCode['purpose'],
+  timeoutMs = 10_000,
+): Promise<string> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const sent = (await shop.outbox(to)).filter((c) => purpose === undefined || c.purpose === purpose);
+    if (sent.length > 0) return sent[sent.length - 1].code;
+    if (Date.now() > end) throw new Error(`the shop sent no code to ${to}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
 
 let browser: Browser | null = null;
 
