@@ -161,8 +161,10 @@ const styles = StyleSheet.create({
   above: { marginTop: 12 },
   errorGap: { marginTop: 8 },
   submit: { marginTop: 16 },
+  // The text buttons' own padding moved outwards, so their words line up with the fields.
   steps: {
     marginTop: 8,
+    marginHorizontal: -12,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',

@@ -36,6 +36,12 @@ interface Opened {
   unmount(): void;
 }
 
+// The page asks its screen's navigator whether there is a page under it; these tests give none.
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useNavigation: () => ({ canGoBack: () => false }),
+}));
+
 let analytics: ReturnType<typeof recordingAnalytics>;
 beforeEach(() => {
   analytics = recordingAnalytics();

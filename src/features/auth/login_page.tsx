@@ -1,3 +1,4 @@
+import { useNavigation } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ltrIsolate, nd } from '../../core/format/digits';
@@ -38,6 +39,8 @@ export function LoginPage({ from, clock = systemClock, debugBuild }: LoginPagePr
   const insets = useSafeInsets();
   const lang = useProvider(langCodeProvider);
   const preview = useProvider(isPreviewProvider);
+  // The screen's own navigator knows at once whether there is a page under this one.
+  const navigation = useNavigation();
   const login = useLogin(from, clock);
   const { state, busy, patch } = login;
   const left = useTicker(state.codeSent ? state.resendAt : null, clock);
@@ -90,7 +93,7 @@ export function LoginPage({ from, clock = systemClock, debugBuild }: LoginPagePr
 
   return (
     <View style={s.page} testID="page-login">
-      <AppBar />
+      <AppBar canBack={navigation.canGoBack()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}

@@ -154,5 +154,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     flexWrap: 'wrap',
     marginTop: -8,
+    marginStart: -12,
   },
 });

@@ -159,7 +159,16 @@ const useStyles = themedStyles(({ c, input, fieldText }) => ({
   label: { color: input.labelColor, marginBottom: 6 },
   box: { borderRadius: input.radius, backgroundColor: input.fill },
   readOnly: { opacity: 0.7 },
-  input: { ...typeScale.label, ...fieldText, padding: 0, margin: 0, outlineWidth: 0, minHeight: 22 },
+  // The box marks focus. The browser's own ring (outline style "auto") ignores a width of 0.
+  input: {
+    ...typeScale.label,
+    ...fieldText,
+    padding: 0,
+    margin: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+    minHeight: 22,
+  },
   error: { color: c.danger, marginTop: 6 },
   supporting: { color: c.ash, marginTop: 6 },
 }));
