@@ -111,6 +111,15 @@ async function codeStep(o: Opened, reply: unknown = { data: { retry_after: 60 } 
   await answer(o, reply);
 }
 
+/** A Persian page whose code '12345' is on its way to the shop. */
+async function verifying(options: Parameters<typeof open>[0] = {}): Promise<Opened> {
+  const o = open({ lang: 'fa', ...options });
+  await codeStep(o);
+  type('login-code', '12345');
+  press('login-verify');
+  return o;
+}
+
 describe('the phone code', () => {
   it('opens on the number in Persian, without a switch; sends what was typed as 09 and nine digits', async () => {
     const o = open({ lang: 'fa' });
@@ -267,10 +276,7 @@ describe('the phone code', () => {
   });
 
   it.each([[undefined], ['true'], [false]])('sends "login" when "is_new" is %p', async (isNew) => {
-    const o = open({ lang: 'fa', canGoBack: true });
-    await codeStep(o);
-    type('login-code', '12345');
-    press('login-verify');
+    const o = await verifying({ canGoBack: true });
     await answer(o, { data: { token: 7, is_new: isNew } });
     expect(o.events).toEqual([{ name: 'login', params: { method: 'phone' } }]);
     // A token that is a number is kept as its text; no user record gives an empty one.
@@ -286,10 +292,7 @@ describe('the phone code', () => {
       },
       delete: async () => undefined,
     };
-    const o = open({ lang: 'fa', secure: failing });
-    await codeStep(o);
-    type('login-code', '12345');
-    press('login-verify');
+    const o = await verifying({ secure: failing });
     await answer(o, { data: { token: 'tok-1' } });
     expect(o.events).toEqual([]);
     expect(o.nav).toEqual([]);
@@ -302,10 +305,7 @@ describe('the phone code', () => {
     ['"data" is a text', { data: 'ok' }],
     ['"user" is a list', { data: { token: 't', user: [] } }],
   ])('says so under the code when %s, signing nobody in', async (what, reply) => {
-    const o = open({ lang: 'fa' });
-    await codeStep(o);
-    type('login-code', '12345');
-    press('login-verify');
+    const o = await verifying();
     await answer(o, reply);
     expect(text('login-code-error')).toBe(l10nFor('fa').errInvalidReply);
     expect(o.store.get(sessionProvider).loggedIn).toBe(false);
@@ -313,10 +313,7 @@ describe('the phone code', () => {
   });
 
   it('signs nobody in on a reply without a token, staying at the code', async () => {
-    const o = open({ lang: 'fa' });
-    await codeStep(o);
-    type('login-code', '12345');
-    press('login-verify');
+    const o = await verifying();
     await answer(o, { data: { is_new: true } });
     expect(shown('login-code')).toBe(true);
     expect(o.nav).toEqual([]);
@@ -324,10 +321,7 @@ describe('the phone code', () => {
   });
 
   it('stores a token that arrives after the page has gone, without navigating', async () => {
-    const o = open({ lang: 'fa', from: '/orders' });
-    await codeStep(o);
-    type('login-code', '12345');
-    press('login-verify');
+    const o = await verifying({ from: '/orders' });
     o.unmount();
     await answer(o, { data: { token: 'late' } });
     expect(o.store.get(sessionProvider).token).toBe('late');
