@@ -35,7 +35,7 @@ import {
   LINE2_MAX,
 } from './address_form_logic';
 import { showCountryPicker } from './country_picker';
-import { FormField, PickerField } from './form_fields';
+import { FormField, PickerField } from '../../widgets/common/form_fields';
 import { PostalField } from './postal_field';
 import { showRegionPicker } from './region_picker';
 

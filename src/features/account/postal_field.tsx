@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useL } from '../../core/theme/theme_root';
-import { FormField } from './form_fields';
+import { FormField } from '../../widgets/common/form_fields';
 import { caretAfterChange, formatIrPostalEdit } from './postal_code';
 
 export interface PostalFieldProps {

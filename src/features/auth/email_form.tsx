@@ -6,8 +6,8 @@ import { useL } from '../../core/theme/theme_root';
 import type { AppL10n } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { BusyButton } from '../../widgets/common/busy_button';
-import { TextField } from '../../widgets/common/text_field';
-import { type EmailMode, type LoginState, messageText } from './login_model';
+import { FormField } from '../../widgets/common/form_fields';
+import { type EmailMode, type LoginState, messageText, plainTyping } from './login_model';
 import { TextAction } from './text_action';
 
 const submitLabel = (mode: EmailMode, l: AppL10n): string =>
@@ -53,19 +53,20 @@ export function EmailForm({ state, busy, onChange, onSubmit, onMode, onResend }:
       ) : null}
       {mode === 'register' ? (
         <View style={styles.gap}>
-          <TextField
+          <FormField
             label={l.emailFirstName}
             value={state.firstName}
             onChangeText={(firstName) => onChange({ firstName })}
             autofill="given-name"
             returnKeyType="next"
+            submitBehavior="submit"
             onSubmitEditing={() => emailRef.current?.focus()}
             testID="email-first-name"
           />
         </View>
       ) : null}
-      <TextField
-        ref={emailRef}
+      <FormField
+        inputRef={emailRef}
         label={l.emailLabel}
         value={state.email}
         onChangeText={(email) => onChange({ email })}
@@ -74,13 +75,15 @@ export function EmailForm({ state, busy, onChange, onSubmit, onMode, onResend }:
         keyboardType="email-address"
         autofill="email"
         returnKeyType="next"
+        submitBehavior="submit"
         onSubmitEditing={() => (withCode ? codeRef : passwordRef).current?.focus()}
         testID="email-address"
+        {...plainTyping}
       />
       {withCode ? (
         <View style={styles.above}>
-          <TextField
-            ref={codeRef}
+          <FormField
+            inputRef={codeRef}
             label={mode === 'resetCode' ? l.emailResetCode : l.emailConfirmCode}
             value={state.emailCode}
             onChangeText={(emailCode) => onChange({ emailCode })}
@@ -88,25 +91,28 @@ export function EmailForm({ state, busy, onChange, onSubmit, onMode, onResend }:
             keyboardType="number-pad"
             autofill="one-time-code"
             returnKeyType="next"
+            submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
             testID="email-code"
+            {...plainTyping}
           />
         </View>
       ) : null}
       {withPassword ? (
         <View style={styles.above}>
-          <TextField
-            ref={passwordRef}
+          <FormField
+            inputRef={passwordRef}
             label={mode === 'resetCode' ? l.emailNewPassword : l.emailPassword}
             supporting={mode === 'signIn' ? undefined : l.emailPasswordHint}
             value={state.password}
             onChangeText={(password) => onChange({ password })}
-            secure
+            secureTextEntry
             ltr
             autofill={mode === 'signIn' ? 'password' : 'new-password'}
             returnKeyType="go"
             onSubmitEditing={onSubmit}
             testID="email-password"
+            {...plainTyping}
           />
         </View>
       ) : null}

@@ -117,3 +117,6 @@ export function showsDevCode(
 ): boolean {
   return preview || debug;
 }
+
+/** Addresses, numbers, codes and passwords are typed as they are: nothing corrected or capitalised. */
+export const plainTyping = { autoCorrect: false, autoCapitalize: 'none', spellCheck: false } as const;

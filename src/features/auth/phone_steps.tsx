@@ -8,7 +8,8 @@ import { AppText } from '../../widgets/common/app_text';
 import { BusyButton } from '../../widgets/common/busy_button';
 import { LabelButton } from '../../widgets/common/buttons';
 import { Icon } from '../../widgets/common/icon';
-import { TextField } from '../../widgets/common/text_field';
+import { FormField } from '../../widgets/common/form_fields';
+import { plainTyping } from './login_model';
 import { TextAction } from './text_action';
 
 /** The mobile-number field and the button that asks for a code. */
@@ -28,7 +29,7 @@ export function PhoneStep({
   const l = useL();
   return (
     <View style={styles.step}>
-      <TextField
+      <FormField
         label={l.loginPhoneLabel}
         value={phone}
         onChangeText={onChange}
@@ -41,6 +42,7 @@ export function PhoneStep({
         returnKeyType="send"
         onSubmitEditing={onRequest}
         testID="login-phone"
+        {...plainTyping}
       />
       <BusyButton label={l.loginGetCode} onPressed={onRequest} busy={busy} testID="login-request" />
     </View>
@@ -94,7 +96,7 @@ export function CodeStep({
   return (
     <View style={styles.step}>
       {devCode ? <DevCodeBox code={devCode} onFill={onFill} /> : null}
-      <TextField
+      <FormField
         label={l.loginCodeLabel}
         value={code}
         onChangeText={onChange}
@@ -105,8 +107,9 @@ export function CodeStep({
         autofill="one-time-code"
         returnKeyType="done"
         onSubmitEditing={onVerify}
-        textStyle={s.code}
+        inputStyle={s.code}
         testID="login-code"
+        {...plainTyping}
       />
       <BusyButton label={l.loginVerify} onPressed={onVerify} busy={busy} testID="login-verify" />
       <View style={styles.row}>

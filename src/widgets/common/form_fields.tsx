@@ -12,20 +12,51 @@ import {
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useTheme } from '../../core/theme/theme_root';
 import { typeScale } from '../../core/theme/type_scale';
-import { AppText } from '../../widgets/common/app_text';
-import { Icon } from '../../widgets/common/icon';
+import { AppText } from './app_text';
+import { Icon } from './icon';
+
+/** What the platform's autofill may offer for a field. */
+export type Autofill = 'tel' | 'one-time-code' | 'email' | 'password' | 'new-password' | 'given-name';
+
+// Android and the browser name the same hints differently.
+const autofillNames: Record<Autofill, { native: TextInputProps['autoComplete']; web: string }> = {
+  tel: { native: 'tel', web: 'tel' },
+  'one-time-code': { native: 'sms-otp', web: 'one-time-code' },
+  email: { native: 'email', web: 'email' },
+  password: { native: 'password', web: 'current-password' },
+  'new-password': { native: 'password-new', web: 'new-password' },
+  'given-name': { native: 'name-given', web: 'given-name' },
+};
+
+function autoCompleteOf(autofill: Autofill | undefined): TextInputProps['autoComplete'] {
+  if (!autofill) return undefined;
+  const names = autofillNames[autofill];
+  return Platform.OS === 'web' ? (names.web as TextInputProps['autoComplete']) : names.native;
+}
 
 interface FrameProps {
   label: string;
   error?: string | null;
+  /** A line under the box while there is no error ("At least 8 characters"). */
+  supporting?: string;
   focused?: boolean;
+  /** Shown but not changeable. */
+  readOnly?: boolean;
   children: ReactNode;
   testID: string;
 }
 
 /** The label above, the box in the theme's input colours, the check's message below. */
-function FieldFrame({ label, error, focused = false, children, testID }: FrameProps) {
-  const { input, colorScheme } = useTheme();
+function FieldFrame({
+  label,
+  error,
+  supporting,
+  focused = false,
+  readOnly = false,
+  children,
+  testID,
+}: FrameProps) {
+  const { c, input, colorScheme } = useTheme();
   const s = useStyles();
   const border = error
     ? focused
@@ -39,7 +70,15 @@ function FieldFrame({ label, error, focused = false, children, testID }: FramePr
       <AppText preset="small" leading={1.5} style={{ color: error ? colorScheme.error : input.labelColor }}>
         {label}
       </AppText>
-      <View style={[s.box, { borderColor: border.color, borderWidth: border.width }]}>{children}</View>
+      <View
+        style={[
+          s.box,
+          { borderColor: border.color, borderWidth: border.width },
+          readOnly ? styles.readOnly : null,
+        ]}
+      >
+        {children}
+      </View>
       {error ? (
         <AppText
           preset="caption"
@@ -48,6 +87,10 @@ function FieldFrame({ label, error, focused = false, children, testID }: FramePr
           testID={`${testID}-error`}
         >
           {error}
+        </AppText>
+      ) : supporting ? (
+        <AppText preset="caption" leading={1.5} style={{ color: c.ash }}>
+          {supporting}
         </AppText>
       ) : null}
     </View>
@@ -58,8 +101,15 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'placehol
   label: string;
   hint?: string;
   error?: string | null;
+  supporting?: string;
   /** Laid out and aligned left to right in every language (phone numbers, postal codes). */
   ltr?: boolean;
+  /** Centred, laid out left to right (one-time codes). */
+  centred?: boolean;
+  /** The typed text's own look (the one-time code's large, spaced digits). */
+  inputStyle?: TextStyle;
+  /** The autofill hint by its meaning, named for the platform (an `autoComplete` given wins). */
+  autofill?: Autofill;
   /** Lines shown at first and at most; more lines scroll. */
   minLines?: number;
   maxLines?: number;
@@ -69,12 +119,16 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'placehol
 
 const LINE = 22;
 
-/** A labelled text field of the address form. */
+/** A labelled text field: the label above, the box, the error or a supporting line below. */
 export function FormField({
   label,
   hint,
   error,
+  supporting,
   ltr = false,
+  centred = false,
+  inputStyle,
+  autofill,
   minLines = 1,
   maxLines = 1,
   inputRef,
@@ -88,10 +142,19 @@ export function FormField({
   const [focused, setFocused] = useState(false);
   const multiline = maxLines > 1;
   return (
-    <FieldFrame label={label} error={error} focused={focused} testID={testID}>
+    <FieldFrame
+      label={label}
+      error={error}
+      supporting={supporting}
+      focused={focused}
+      readOnly={rest.editable === false}
+      testID={testID}
+    >
       <TextInput
         ref={inputRef}
+        autoComplete={autoCompleteOf(autofill)}
         {...rest}
+        {...(Platform.OS === 'web' && (ltr || centred) ? { dir: 'ltr' } : {})}
         testID={testID}
         accessibilityLabel={label}
         placeholder={hint}
@@ -110,11 +173,13 @@ export function FormField({
         style={[
           s.input,
           ltr ? styles.ltr : null,
+          centred ? styles.centred : null,
           {
             minHeight: minLines * LINE + 2 * input.padding,
             maxHeight: multiline ? maxLines * LINE + 2 * input.padding : undefined,
             textAlignVertical: multiline ? 'top' : 'center',
           },
+          inputStyle,
         ]}
       />
     </FieldFrame>
@@ -175,5 +240,7 @@ const useStyles = themedStyles(({ input, fieldText }) => ({
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', gap: 4 },
   ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  centred: { textAlign: 'center', writingDirection: 'ltr' },
+  readOnly: { opacity: 0.7 },
   value: { flex: 1, lineHeight: LINE },
 });
