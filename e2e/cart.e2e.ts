@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogue, effectivePrice, type Product, type Variant } from '../shop/data/catalogue';
-import { deviceToken, open, shown, signIn, waitForLocation } from './support/app';
+import { deviceToken, open, shown, signInOnPage, waitForLocation } from './support/app';
 import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
 
 beforeEach(() => shop.reset());
@@ -103,7 +103,7 @@ test('changes quantities, removes a line and asks for sign-in on the way to chec
 
     await shown(page, 'cart-checkout').click();
     await waitForLocation(page, '/login?from=%2Fcheckout');
-    await signIn(page);
+    await signInOnPage(page);
     await waitForLocation(page, '/checkout');
   }));
 
