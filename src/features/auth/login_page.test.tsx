@@ -348,6 +348,17 @@ describe('where the page goes after signing in', () => {
   });
 });
 
+/** An English page in the confirmation step of a registration of sara@example.com. */
+async function confirming(): Promise<Opened> {
+  const o = open();
+  press('email-to-register');
+  type('email-address', 'sara@example.com');
+  type('email-password', 'correct horse');
+  press('email-submit');
+  await answer(o, { data: {} });
+  return o;
+}
+
 describe('the e-mail form', () => {
   it('opens in English with the switch to the phone, and signs in with the trimmed address', async () => {
     const o = open();
@@ -474,12 +485,7 @@ describe('the e-mail form', () => {
   });
 
   it('sends the code again from the confirmation, one request at a time', async () => {
-    const o = open();
-    press('email-to-register');
-    type('email-address', 'sara@example.com');
-    type('email-password', 'correct horse');
-    press('email-submit');
-    await answer(o, { data: {} });
+    const o = await confirming();
     press('email-send-again');
     press('email-send-again');
     expect(sent(o).slice(1)).toEqual(['POST /auth/email/verify/resend {"email":"sara@example.com"}']);
@@ -491,12 +497,7 @@ describe('the e-mail form', () => {
   });
 
   it('keeps the fields through the steps and the step through the switch, clearing the error', async () => {
-    const o = open();
-    press('email-to-register');
-    type('email-address', 'sara@example.com');
-    type('email-password', 'correct horse');
-    press('email-submit');
-    await answer(o, { data: {} });
+    const o = await confirming();
     type('email-code', '12');
     press('email-submit');
     await refuse(o, new ApiException(422, 'code_invalid', 'The code is not correct.'));
