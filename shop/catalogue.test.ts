@@ -1,4 +1,5 @@
 import { bannerWords, sectionWords } from './data/banners';
+import { landingWords } from './data/landing';
 import { buildCatalogue, catalogue, currencies, ODD, type Product } from './data/catalogue';
 import { badgeWords } from './data/catalogue_words';
 import { closestWord, editDistance, normalizeText } from './data/search';
@@ -36,6 +37,10 @@ describe('seeded catalogue', () => {
       ...cat.brands.map((b) => b.logo),
       ...cat.categories.map((c) => c.image),
       ...bannerWords.map((b) => b.image),
+      ...landingWords.flatMap((w) => [
+        w.heroImage,
+        ...w.sections.flatMap((s) => (s.type === 'banners' ? s.banners.map((b) => b.image) : [])),
+      ]),
     ].filter((x): x is string => x !== null);
     expect(paths.filter((p) => !upload.test(p) || p.includes('..'))).toEqual([]);
   });
@@ -115,6 +120,14 @@ describe('seeded catalogue', () => {
         .flatMap((r) => [r.body.fa, r.adminReply?.fa ?? '', r.author?.fa ?? '']),
       ...bannerWords.flatMap((b) => [b.title.fa, b.subtitle?.fa ?? '']),
       ...sectionWords.map((s) => s.title.fa),
+      ...landingWords.flatMap((w) => [
+        w.title.fa,
+        w.subtitle?.fa ?? '',
+        ...w.sections.flatMap((s) => [
+          s.title?.fa ?? '',
+          ...(s.type === 'banners' ? s.banners.map((b) => b.alt.fa) : []),
+        ]),
+      ]),
       ...Object.values(badgeWords).map((t: Texts) => t.fa),
     ];
     // Words that begin with these letters without being the verb prefix.

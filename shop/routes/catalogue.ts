@@ -2,15 +2,20 @@ import type { Router } from '../router';
 import { advisorRoutes } from './advisor';
 import { categoryRoutes } from './categories';
 import { homeRoutes } from './home';
+import { landingRoutes } from './landing';
 import { notifyRoutes } from './notify';
 import { productRoutes } from './products';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 
-/** The catalogue's endpoints: home, categories, products, reviews, back-in-stock, search and the advisor. */
+/**
+ * The catalogue's endpoints: home, categories, landing pages, products, reviews, back-in-stock, search
+ * and the advisor.
+ */
 export function catalogueRoutes(r: Router): void {
   homeRoutes(r);
   categoryRoutes(r);
+  landingRoutes(r);
   productRoutes(r);
   reviewRoutes(r);
   notifyRoutes(r);

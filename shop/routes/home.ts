@@ -4,9 +4,10 @@
  * GET "/home"  data: {
  *   currency: string,
  *   banners: Banner[], where Banner is { id: number, placement: "hero" | "home_mid" | "home_tiles" |
- *     "category", title: string, subtitle: string | null, link: string (an in-app path),
- *     image: string | null, preview_images: string[] (product photos for drawn art; may be empty),
- *     max_discount: number },
+ *     "category", title: string, subtitle: string | null, link: string (an in-app path: a listing,
+ *     a brand or a landing page "/s/<slug>"), image: string | null, preview_images: string[]
+ *     (product photos for drawn art; may be empty), max_discount: number }; 3 "hero", 7 "home_mid"
+ *     (a pair, a trio and a wide carousel of 2) and 6 "home_tiles" (a block of 4, an accented one of 2),
  *   categories: Category[] (the top level, without children; see categories.ts),
  *   sections: { id: string, title: string, rule: "newest" | "discounted" | "popular" | "category" |
  *     "app_only" | "manual", link: string | null, products: Card[] (may be empty) }[],
