@@ -6,6 +6,7 @@ import {
   heroBanners,
   homeItems,
   readHome,
+  saleBandEnd,
   saleSectionIndex,
   sectionMore,
   tileRoute,
@@ -262,5 +263,22 @@ describe('links of headings and tiles', () => {
     ['category', { name: 'No slug' }, null],
   ] as const)('a %s tile %j opens %p', (kind, item, route) => {
     expect(tileRoute(kind, item)).toBe(route);
+  });
+});
+
+describe('saleBandEnd', () => {
+  const now = Date.parse('2026-06-01T12:00:00Z');
+  const config = (announcement: unknown) => ({ announcement });
+  it.each([
+    [{ text: 'Sale', countdown_to: '2026-06-01T13:00:00Z' }, Date.parse('2026-06-01T13:00:00Z')],
+    [{ text: 'Sale', countdown_to: '2026-06-01T11:00:00Z' }, null],
+    [{ text: 'Sale', countdown_to: '2026-06-01T12:00:00Z' }, null],
+    [{ text: '  ', countdown_to: '2026-06-01T13:00:00Z' }, null],
+    [{ text: 'Sale', countdown_to: 'tomorrow' }, null],
+    [{ text: 'Sale' }, null],
+    ['Sale', null],
+    [undefined, null],
+  ])('an announcement %j counts down to %p', (announcement, end) => {
+    expect(saleBandEnd(config(announcement), now)?.getTime() ?? null).toBe(end);
   });
 });

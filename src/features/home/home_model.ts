@@ -4,6 +4,7 @@ import { listingLocation } from '../../core/links/listing_location';
 import { routeForLink } from '../../core/links/link_rules';
 import { _s, asText, field, isJsonObject, JsonFormatError, type JsonObject } from '../../core/models/json';
 import { ProductCard } from '../../core/models/product_card';
+import { Announcement } from '../../widgets/announcement/announcement';
 import { hasArt, type BannerRecord } from '../../widgets/banners/banner_art';
 
 export type HomeBlock =
@@ -189,4 +190,13 @@ export function homeItems(doc: HomeDoc, stale: boolean): HomeItem[] {
   }
   items.push({ key: 'spacer', kind: 'spacer' });
   return items;
+}
+
+/**
+ * The sale band's countdown end: the announcement's countdown target, when the configuration has an
+ * announcement with a text and that target is still ahead; else none.
+ */
+export function saleBandEnd(config: JsonObject, now: number): Date | null {
+  const end = Announcement.fromJson(field(config, 'announcement'))?.countdownTo ?? null;
+  return end !== null && end.getTime() > now ? end : null;
 }
