@@ -1,7 +1,7 @@
 /**
- * The pictures the catalogue names: every upload path of a product, category, brand and banner,
- * and how each is drawn. A path the catalogue names but the shop holds no picture for (the lost
- * photo of `ODD.brokenPhoto`) is missing here, as a lost upload would be.
+ * The pictures the catalogue names: every upload path of a product, category, brand, banner and
+ * landing page, and how each is drawn. A path the catalogue names but the shop holds no picture for
+ * (the lost photo of `ODD.brokenPhoto`) is missing here, as a lost upload would be.
  */
 import { createRequire } from 'node:module';
 import * as path from 'node:path';
@@ -9,6 +9,7 @@ import sharp from 'sharp';
 
 import { bannerWords, type Placement } from '../data/banners';
 import { type Brand, catalogue, type Category, ODD, type Product } from '../data/catalogue';
+import { landingWords } from '../data/landing';
 import { escapeXml, hex } from './paint';
 import { bannerPhotoSvg, brandColour, brandEmblemSvg, categorySvg, productPhotoSvg } from './scenes';
 import { encode, type PictureFormat, renderSvg } from './store';
@@ -45,13 +46,16 @@ export function uploads(): Map<string, Upload> {
   }
   for (const c of cat.categories) if (c.image) m.set(c.image, { kind: 'category', category: c });
   for (const b of cat.brands) if (b.logo) m.set(b.logo, { kind: 'brand', brand: b });
+  const bannerName = (image: string) => path.basename(image).replace(/\.[a-z]+$/, '');
   for (const b of bannerWords) {
-    if (b.image)
-      m.set(b.image, {
-        kind: 'banner',
-        name: path.basename(b.image).replace(/\.[a-z]+$/, ''),
-        placement: b.placement,
-      });
+    if (b.image) m.set(b.image, { kind: 'banner', name: bannerName(b.image), placement: b.placement });
+  }
+  // A landing page's pictures are wide banners: its header picture and those of its banner sections.
+  for (const w of landingWords) {
+    const sections = w.sections.flatMap((s) => (s.type === 'banners' ? s.banners.map((b) => b.image) : []));
+    for (const image of [w.heroImage, ...sections]) {
+      if (image) m.set(image, { kind: 'banner', name: bannerName(image), placement: 'hero' });
+    }
   }
   index = m;
   return m;

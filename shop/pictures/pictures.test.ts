@@ -6,6 +6,7 @@ import * as path from 'node:path';
 import sharp from 'sharp';
 
 import { bannerWords } from '../data/banners';
+import { landingWords } from '../data/landing';
 import { catalogue, ODD } from '../data/catalogue';
 import { type Shop, startShop } from '../server';
 import { PictureStore } from './store';
@@ -60,6 +61,7 @@ describe('catalogue pictures', () => {
     ['a brand logo', cat.brands[0].logo!, 'png', 512, 512],
     ['a category picture', cat.categories.find((c) => c.image)!.image!, 'jpeg', 1080, 1080],
     ['a hero banner', bannerWords.find((b) => b.placement === 'hero' && b.image)!.image!, 'jpeg', 1440, 720],
+    ['a landing page picture', landingWords[0].heroImage!, 'jpeg', 1440, 720],
     [
       'a banner tile',
       bannerWords.find((b) => b.placement === 'home_tiles' && b.image)!.image!,

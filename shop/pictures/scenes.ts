@@ -236,6 +236,12 @@ const BANNER_SCENES: Record<string, { hue: number; kinds: SubjectKind[]; sun?: b
     'tile-sets': { hue: 160, kinds: ['box', 'dropper', 'jar'] },
     'cat-lips': { hue: 355, kinds: ['lipstick', 'wand', 'lipstick'] },
     'cat-sun': { hue: 45, kinds: ['tube', 'flip', 'tube'], sun: true },
+    'weekend-sale': { hue: 330, kinds: ['perfume', 'lipstick', 'jar'], sparkle: true },
+    'weekend-lips': { hue: 352, kinds: ['lipstick', 'lipstick', 'wand'] },
+    'weekend-perfume': { hue: 24, kinds: ['perfume', 'perfume', 'perfume'], sparkle: true },
+    'summer-glow': { hue: 38, kinds: ['tube', 'dropper', 'flip'], sun: true },
+    'summer-sun': { hue: 46, kinds: ['flip', 'tube', 'tube'], sun: true },
+    'winter-care': { hue: 210, kinds: ['jar', 'pump', 'jar'] },
   };
 
 /** A photo banner of `vw` × `vh` (its stored shape), drawn at `width` pixels. */
