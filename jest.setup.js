@@ -11,3 +11,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@maplibre/maplibre-react-native', () =>
   require('./src/features/address_map/testing/maplibre_mock'),
 );
+// Reanimated and Worklets have no native part in jest: their own mocks draw animated views as plain ones.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

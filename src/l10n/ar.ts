@@ -3,6 +3,7 @@ import { addressesAr } from './texts/addresses';
 import { advisorAr } from './texts/advisor';
 import { cartAr } from './texts/cart';
 import { authAr } from './texts/auth';
+import { storefrontAr } from './texts/storefront';
 import { productAr } from './texts/product';
 import { listingAr } from './texts/listing';
 import { shellAr } from './texts/shell';
@@ -25,4 +26,5 @@ export const AppL10nAr = {
   ...addressesAr,
   ...advisorAr,
   ...authAr,
+  ...storefrontAr,
 } satisfies AppL10n;

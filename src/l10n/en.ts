@@ -3,6 +3,7 @@ import { addressesEn } from './texts/addresses';
 import { advisorEn } from './texts/advisor';
 import { cartEn } from './texts/cart';
 import { authEn } from './texts/auth';
+import { storefrontEn } from './texts/storefront';
 import { productEn } from './texts/product';
 import { listingEn } from './texts/listing';
 import { shellEn } from './texts/shell';
@@ -25,4 +26,5 @@ export const AppL10nEn = {
   ...addressesEn,
   ...advisorEn,
   ...authEn,
+  ...storefrontEn,
 } satisfies AppL10n;

@@ -3,6 +3,7 @@ import { addressesFa } from './texts/addresses';
 import { advisorFa } from './texts/advisor';
 import { cartFa } from './texts/cart';
 import { authFa } from './texts/auth';
+import { storefrontFa } from './texts/storefront';
 import { productFa } from './texts/product';
 import { listingFa } from './texts/listing';
 import { shellFa } from './texts/shell';
@@ -25,4 +26,5 @@ export const AppL10nFa = {
   ...addressesFa,
   ...advisorFa,
   ...authFa,
+  ...storefrontFa,
 } satisfies AppL10n;

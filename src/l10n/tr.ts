@@ -3,6 +3,7 @@ import { addressesTr } from './texts/addresses';
 import { advisorTr } from './texts/advisor';
 import { cartTr } from './texts/cart';
 import { authTr } from './texts/auth';
+import { storefrontTr } from './texts/storefront';
 import { productTr } from './texts/product';
 import { listingTr } from './texts/listing';
 import { shellTr } from './texts/shell';
@@ -25,4 +26,5 @@ export const AppL10nTr = {
   ...addressesTr,
   ...advisorTr,
   ...authTr,
+  ...storefrontTr,
 } satisfies AppL10n;

@@ -61,7 +61,7 @@ describe('a category listing', () => {
     expect(screen.queryByTestId('empty-view')).toBeNull();
     await settle();
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Skin');
-    expect(screen.getAllByTestId('category-banner')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^banner-\d+$/)).toHaveLength(1);
     expect(screen.queryByTestId('listing-total')).toBeNull();
     expect(shop.of('/products')[0].query).toEqual({
       category: 'skin',

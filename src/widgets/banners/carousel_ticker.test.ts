@@ -41,13 +41,13 @@ describe('CarouselTicker', () => {
     let advanced = 0;
     const ticker = new CarouselTicker(() => (advanced += 1), timers);
     ticker.restart(2, true, 6000);
-    ticker.fingerDown = true;
+    ticker.setFingerDown(true);
     fire();
-    ticker.fingerDown = false;
-    ticker.tickerOn = false;
+    ticker.setFingerDown(false);
+    ticker.setTickerOn(false);
     fire();
     expect(advanced).toBe(0);
-    ticker.tickerOn = true;
+    ticker.setTickerOn(true);
     fire();
     expect(advanced).toBe(1);
   });

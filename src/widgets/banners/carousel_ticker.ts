@@ -12,10 +12,8 @@ export const systemTimers: IntervalTimers = {
 };
 
 export class CarouselTicker {
-  /** A pointer is down on the pages. */
-  fingerDown = false;
-  /** Tickers are on here (off, for example, while the tab is not the one shown). */
-  tickerOn = true;
+  private fingerDown = false;
+  private tickerOn = true;
   private handle: unknown = null;
 
   constructor(
@@ -29,6 +27,16 @@ export class CarouselTicker {
     if (animate && pages > 1) {
       this.handle = this.timers.setInterval(() => this.tick(), intervalMs);
     }
+  }
+
+  /** A pointer is down on the pages. */
+  setFingerDown(down: boolean): void {
+    this.fingerDown = down;
+  }
+
+  /** Tickers are on here (off, for example, while the tab is not the one shown). */
+  setTickerOn(on: boolean): void {
+    this.tickerOn = on;
   }
 
   get running(): boolean {

@@ -1,66 +1,46 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { routeForLink } from '../../core/links/link_rules';
-import { asText, field, type JsonObject } from '../../core/models/json';
-import { push } from '../../core/router/navigation';
-import { useTheme } from '../../core/theme/theme_root';
-import { AppImage } from '../app_image/app_image';
-import { AppText } from '../common/app_text';
+import type { BannerRecord } from './banner_art';
+import {
+  BLOCK_GAP,
+  BLOCK_INSET,
+  BLOCK_RADIUS,
+  bannerKey,
+  LargeBanner,
+  useBlockWidths,
+} from './banner_blocks';
+import { BannerCard } from './banner_card';
 
-const SMALL_WIDTH = 240;
+const STRIP_CARD_HEIGHT = 150;
 
-/** Where a banner leads: its link's route with its title, else the whole catalogue. */
-export function bannerLocation(banner: JsonObject): string {
-  const title = asText(field(banner, 'title'));
-  return routeForLink(asText(field(banner, 'link')), title || null) ?? '/products';
-}
-
-function BannerPicture({ banner, width, tone }: { banner: JsonObject; width: number; tone: number }) {
-  const { accents } = useTheme();
-  const image = asText(field(banner, 'image'));
-  const title = asText(field(banner, 'title'));
-  const accent = accents.tone(tone);
-  return (
-    <Pressable
-      onPress={() => push(bannerLocation(banner))}
-      accessibilityRole="link"
-      accessibilityLabel={title || undefined}
-      style={[styles.card, { width, height: width / 2, backgroundColor: accent.soft }]}
-      testID="category-banner"
-    >
-      {image !== '' ? (
-        <AppImage
-          url={image}
-          width={width}
-          name={title}
-          semanticLabel={title || undefined}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : (
-        <View style={styles.panel}>
-          <AppText preset="title" weight="bold" style={{ color: accent.ink }} numberOfLines={2}>
-            {title}
-          </AppText>
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
-/** A category's banners: the first large, the rest in a strip below it. */
-export function CategoryBannerStrip({ banners }: { banners: readonly JsonObject[] }) {
-  const { width } = useWindowDimensions();
+/** The banners above a category listing: the first large, the others in a strip below it. */
+export function CategoryBannerStrip({ banners }: { banners: readonly BannerRecord[] }) {
+  const { screen, inner } = useBlockWidths();
   if (banners.length === 0) return null;
   const [first, ...rest] = banners;
+  const cardWidth = rest.length === 1 ? inner : Math.min(380, Math.max(260, 0.8 * screen));
   return (
-    <View testID="category-banners" style={styles.column}>
-      <View style={styles.inset}>
-        <BannerPicture banner={first} width={Math.max(0, width - 32)} tone={0} />
+    <View testID="category-banners">
+      <View style={styles.stripFirst}>
+        <LargeBanner banner={first} width={inner} tone={0} strong />
       </View>
       {rest.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
           {rest.map((b, i) => (
-            <BannerPicture key={i} banner={b} width={SMALL_WIDTH} tone={i + 1} />
+            <BannerCard
+              key={bannerKey(b, i)}
+              banner={b}
+              width={cardWidth}
+              height={STRIP_CARD_HEIGHT}
+              tone={i + 1}
+              strong={i % 2 === 1}
+              radius={BLOCK_RADIUS}
+            />
           ))}
         </ScrollView>
       ) : null}
@@ -69,9 +49,7 @@ export function CategoryBannerStrip({ banners }: { banners: readonly JsonObject[
 }
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 8, gap: 12 },
-  inset: { paddingHorizontal: 16 },
-  strip: { paddingHorizontal: 16, gap: 12 },
-  card: { borderRadius: 14, overflow: 'hidden' },
-  panel: { flex: 1, justifyContent: 'flex-end', padding: 16 },
+  stripFirst: { paddingHorizontal: BLOCK_INSET, paddingTop: 4, paddingBottom: 12 },
+  strip: { height: STRIP_CARD_HEIGHT + 12, flexGrow: 0 },
+  stripContent: { paddingHorizontal: BLOCK_INSET, paddingBottom: 12, gap: BLOCK_GAP },
 });

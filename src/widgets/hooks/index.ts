@@ -10,3 +10,4 @@ export {
 export { useMounted } from './use_mounted';
 export { usePullRefresh } from './use_pull_refresh';
 export { useSafeInsets } from './use_safe_insets';
+export { useScreenFocused } from './use_screen_focused';
