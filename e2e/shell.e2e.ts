@@ -15,14 +15,14 @@ const shots = path.resolve(__dirname, '..', 'test-results');
 test('each tab opens, and the cart tab carries the cart count', () =>
   onPhone('shell-tabs', async (page) => {
     await open(page);
-    await shown(page, 'start-page').waitFor();
+    await shown(page, 'home-page').waitFor();
 
     const tabs: [string, string, string][] = [
-      ['tab-categories', 'page-categories', '/categories'],
+      ['tab-categories', 'categories-page', '/categories'],
       ['tab-search', 'page-search', '/search'],
       ['tab-cart', 'page-cart', '/cart'],
       ['tab-profile', 'page-profile', '/profile'],
-      ['tab-home', 'start-page', '/'],
+      ['tab-home', 'home-page', '/'],
     ];
     for (const [tab, pageId, at] of tabs) {
       await page.getByTestId(tab).click();
@@ -47,7 +47,7 @@ test('each tab opens, and the cart tab carries the cart count', () =>
     });
     assert.equal(added.status, 200);
     await page.reload();
-    await shown(page, 'start-page').waitFor();
+    await shown(page, 'home-page').waitFor();
     await page.getByTestId('cart-badge').waitFor();
     assert.equal(await page.getByTestId('cart-badge').innerText(), '2');
   }));
@@ -78,7 +78,7 @@ test('the sign-in page follows only an in-app way back', () =>
       await open(page, '/login?from=' + encodeURIComponent(from));
       await signInOnPage(page);
       // As if there were no way back: back to the shell under the sign-in page.
-      await shown(page, 'start-page').waitFor();
+      await shown(page, 'home-page').waitFor();
       assert.equal(new URL(page.url()).origin, shopUrl);
       await waitForLocation(page, '/');
       await signOut(page);
@@ -108,12 +108,12 @@ test('a deep URL opens its page above the shell, with its arguments decoded once
     await waitForLocation(page, '/product/a%252Fb%20c');
 
     await shown(page, 'app-bar-back').click();
-    await shown(page, 'start-page').waitFor();
+    await shown(page, 'home-page').waitFor();
     await waitForLocation(page, '/');
 
     // A location that matches no route opens the home tab.
     await open(page, '/no/such/page');
-    await shown(page, 'start-page').waitFor();
+    await shown(page, 'home-page').waitFor();
     await waitForLocation(page, '/');
 
     await open(page, '/products?discount=true&q=mug');
@@ -126,7 +126,7 @@ test('a deep URL opens its page above the shell, with its arguments decoded once
 test('app links and push messages reach their routes', () =>
   onPhone('shell-links', async (page) => {
     await open(page);
-    await shown(page, 'start-page').waitFor();
+    await shown(page, 'home-page').waitFor();
 
     await openLink(page, 'https://www.kavilo.example/fa/product/blue-mug?utm_source=mail');
     await shown(page, 'page-product').waitFor();
@@ -210,14 +210,14 @@ test('the announcement bar shows, counts down, and stays closed after closing an
 
     // Its link is an offer link: pushed over the shell.
     await page.getByTestId('announcement-text').click();
-    await shown(page, 'page-landing').waitFor();
+    await shown(page, 'landing-page').waitFor();
     await waitForLocation(page, '/s/weekend-sale');
     await shown(page, 'app-bar-back').click();
 
     await page.getByTestId('announcement-close').click();
     await bar.waitFor({ state: 'detached' });
     await page.reload();
-    await shown(page, 'start-page').waitFor();
+    await shown(page, 'home-page').waitFor();
     await page.getByTestId('tab-bar').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await bar.count(), 0);
@@ -228,7 +228,7 @@ test('Persian lays the shell out right to left, and a change of language keeps t
     'shell-persian',
     async (page) => {
       await open(page);
-      await shown(page, 'start-page').waitFor();
+      await shown(page, 'home-page').waitFor();
       await page.getByTestId('announcement-bar').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       assert.equal(await page.title(), 'کاویلو');

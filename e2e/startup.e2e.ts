@@ -6,10 +6,10 @@ import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
 
-test('a new phone registers, reads the configuration with the context headers and shows the start page', () =>
+test('a new phone registers, reads the configuration with the context headers and shows the home tab', () =>
   onPhone('startup', async (page) => {
     await page.goto(shopUrl);
-    await page.getByTestId('start-page').waitFor();
+    await page.getByTestId('home-page').waitFor();
 
     const register = await waitForRequest((r) => r.method === 'POST' && r.path === '/devices/register');
     const body = register.body as Record<string, unknown>;
@@ -28,7 +28,7 @@ test('a new phone registers, reads the configuration with the context headers an
     assert.equal(config.headers['x-lang'], undefined);
     assert.equal(config.headers['accept'], 'application/json');
 
-    await page.getByTestId('store-address').waitFor();
+    await page.getByTestId('home-body').waitFor();
   }));
 
 test('after a reload the phone keeps its device and pings with its token', () =>
@@ -38,7 +38,7 @@ test('after a reload the phone keeps its device and pings with its token', () =>
     await page.waitForFunction(() => !!localStorage.getItem('kavilo.secure.device_token'));
     const registered = (await shop.requests('/devices/register')).length;
     await page.reload();
-    await page.getByTestId('start-page').waitFor();
+    await page.getByTestId('home-page').waitFor();
     const ping = await waitForRequest((r) => r.method === 'POST' && r.path === '/devices/ping');
     assert.ok(ping.headers['x-device-token']);
     assert.match(ping.headers['x-device-uid'] ?? '', /^[1-9][0-9]{8}$/);
@@ -50,7 +50,7 @@ test('Persian follows the Tehran time zone', () =>
     'persian',
     async (page) => {
       await page.goto(shopUrl);
-      await page.getByText('فارسی').waitFor();
+      await page.getByText('کاویلو').first().waitFor();
       const config = await waitForRequest(
         (r) => r.path === '/config' && r.headers['x-timezone'] === 'Asia/Tehran',
       );

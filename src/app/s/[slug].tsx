@@ -1,10 +1,7 @@
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { useL } from '../../core/theme/theme_root';
-import { StandInPage } from '../../features/root/stand_ins';
+import { LandingPage } from '../../features/landing/landing_page';
 
 export default function LandingRoute() {
-  const p = useRouteParams();
-  return (
-    <StandInPage title={useL().pageLanding} testID="page-landing" args={{ slug: paramText(p, 'slug') }} />
-  );
+  const slug = paramText(useRouteParams(), 'slug') ?? '';
+  return <LandingPage key={slug} slug={slug} />;
 }

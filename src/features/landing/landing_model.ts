@@ -1,5 +1,5 @@
 // A landing document read into its page colours, header and sections. Pure.
-import { Req } from '../../core/api/cached_read';
+import { dataIsObject, Req } from '../../core/api/cached_read';
 import { parseIsoMillis } from '../../core/format/iso_date';
 import { encodeSegment } from '../../core/links/uri';
 import { _s, asMap, field, isJsonObject, JsonFormatError, type JsonObject } from '../../core/models/json';
@@ -10,7 +10,7 @@ import { ProductPromotion, promotionLabel } from '../../widgets/suggestions/prom
 
 /** The landing page's read: the slug as one encoded segment, so "/" or a blank stays inside it. */
 export function landingReq(slug: string): Req {
-  return new Req('/landing/' + encodeSegment(slug));
+  return new Req('/landing/' + encodeSegment(slug), {}, dataIsObject);
 }
 
 /** The page's own colours; none where the theme gives no "#RRGGBB" (the look's colour stands in). */
@@ -130,4 +130,99 @@ export function landingOver(data: unknown, now: number): boolean {
 /** Columns of a categories section: six on a broad screen, else four. */
 export function categoryColumns(screenWidth: number): number {
   return screenWidth >= 600 ? 6 : 4;
+}
+
+/** One scroll section of a landing page; `key` is stable across rebuilds of the same document. */
+export type LandingItem = { key: string } & (
+  | { kind: 'offline' }
+  | { kind: 'header' }
+  /** A heading: the section's title, or the default of its type. */
+  | {
+      kind: 'heading';
+      title: string | null;
+      fallback: 'categories' | 'promotions' | null;
+      link: string | null;
+    }
+  | { kind: 'rail'; cards: ProductCard[] }
+  | { kind: 'grid-row'; cards: ProductCard[]; first: number; columns: number }
+  | { kind: 'category-row'; categories: JsonObject[]; first: number; columns: number }
+  | { kind: 'banner'; banner: LandingBanner }
+  | { kind: 'promotion'; promotion: LandingPromotion }
+  | { kind: 'spacer'; height: number }
+);
+
+function rows<T>(list: readonly T[], columns: number): { items: T[]; first: number }[] {
+  const out: { items: T[]; first: number }[] = [];
+  for (let i = 0; i < list.length; i += columns) out.push({ items: list.slice(i, i + columns), first: i });
+  return out;
+}
+
+/**
+ * The landing page's scroll sections: the offline banner when stale, the header, each section's
+ * heading and rows, and the closing space. Grids come in rows, so a long page is built as it scrolls.
+ */
+export function landingItems(
+  doc: LandingDoc,
+  stale: boolean,
+  productColumns: number,
+  screenWidth: number,
+): LandingItem[] {
+  const items: LandingItem[] = [];
+  if (stale) items.push({ key: 'offline', kind: 'offline' });
+  items.push({ key: 'header', kind: 'header' });
+  doc.sections.forEach((s, n) => {
+    const k = `s${n}`;
+    switch (s.type) {
+      case 'products':
+        items.push({ key: `${k}-heading`, kind: 'heading', title: s.title, fallback: null, link: s.link });
+        if (!s.grid) items.push({ key: `${k}-rail`, kind: 'rail', cards: s.cards });
+        else
+          for (const r of rows(s.cards, productColumns))
+            items.push({
+              key: `${k}-row${r.first}`,
+              kind: 'grid-row',
+              cards: r.items,
+              first: r.first,
+              columns: productColumns,
+            });
+        break;
+      case 'categories': {
+        items.push({
+          key: `${k}-heading`,
+          kind: 'heading',
+          title: s.title,
+          fallback: 'categories',
+          link: null,
+        });
+        const columns = categoryColumns(screenWidth);
+        for (const r of rows(s.categories, columns))
+          items.push({
+            key: `${k}-row${r.first}`,
+            kind: 'category-row',
+            categories: r.items,
+            first: r.first,
+            columns,
+          });
+        break;
+      }
+      case 'banners':
+        if (s.title)
+          items.push({ key: `${k}-heading`, kind: 'heading', title: s.title, fallback: null, link: null });
+        else items.push({ key: `${k}-space`, kind: 'spacer', height: 24 });
+        s.banners.forEach((b, i) => items.push({ key: `${k}-b${i}`, kind: 'banner', banner: b }));
+        break;
+      case 'promotions':
+        items.push({
+          key: `${k}-heading`,
+          kind: 'heading',
+          title: s.title,
+          fallback: 'promotions',
+          link: null,
+        });
+        s.promotions.forEach((p, i) => items.push({ key: `${k}-p${i}`, kind: 'promotion', promotion: p }));
+        break;
+    }
+  });
+  items.push({ key: 'end', kind: 'spacer', height: 48 });
+  return items;
 }

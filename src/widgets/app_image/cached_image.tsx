@@ -31,6 +31,8 @@ export interface CachedImageProps {
   onShown?: () => void;
   /** Called once when it could not be fetched or decoded. */
   onFailed?: () => void;
+  /** The picture's own size in pixels, once it is decoded. */
+  onSize?: (width: number, height: number) => void;
   accessibilityLabel?: string;
   loadingColor?: Color;
   testID?: string;
@@ -44,6 +46,7 @@ function Loader({
   tintColor,
   onShown,
   onFailed,
+  onSize,
   accessibilityLabel,
   loadingColor = LOADING_COLOR,
   testID = 'cached-image',
@@ -52,9 +55,9 @@ function Loader({
   const [uri, setUri] = useState<string | null>(() => cache.peek(url));
   const [shown, setShown] = useState(false);
   const reported = useRef(false);
-  const callbacks = useRef({ onShown, onFailed });
+  const callbacks = useRef({ onShown, onFailed, onSize });
   useEffect(() => {
-    callbacks.current = { onShown, onFailed };
+    callbacks.current = { onShown, onFailed, onSize };
   });
   const report = useCallback((ok: boolean) => {
     // One outcome per load, however often the view draws it.
@@ -94,9 +97,11 @@ function Loader({
           accessibilityRole={accessibilityLabel ? 'image' : undefined}
           accessibilityLabel={accessibilityLabel}
           testID={testID}
-          onLoad={() => {
+          onLoad={(e) => {
             setShown(true);
             report(true);
+            const size = e?.source;
+            if (size && size.width > 0 && size.height > 0) callbacks.current.onSize?.(size.width, size.height);
           }}
           onError={() => {
             void cache.evict(url).catch(() => {});

@@ -11,3 +11,4 @@ export { useMounted } from './use_mounted';
 export { usePullRefresh } from './use_pull_refresh';
 export { useSafeInsets } from './use_safe_insets';
 export { useScreenFocused } from './use_screen_focused';
+export { useCatalogView, type CatalogView } from './use_catalog_view';

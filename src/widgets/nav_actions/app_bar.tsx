@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { back, canGoBack } from '../../core/router/navigation';
+import type { Color } from '../../core/theme/color';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
@@ -18,6 +19,8 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** Whether there is somewhere to go back to; the navigation layer tells when not given. */
   canBack?: boolean;
+  /** The bar's own colours (a campaign page's theme); the look's otherwise. */
+  colors?: { background: Color; foreground: Color };
   testID?: string;
 }
 
@@ -25,13 +28,17 @@ export interface AppBarProps {
  * The app bar of every page above the shell: back (when there is somewhere to go), the title,
  * the actions. It keeps clear of the status bar by the top inset.
  */
-export function AppBar({ title, actions, canBack, testID }: AppBarProps) {
+export function AppBar({ title, actions, canBack, colors, testID }: AppBarProps) {
   const { appBar, rtl } = useTheme();
   const l = useL();
   const insets = useSafeInsets();
   const s = useStyles();
+  const foreground = colors?.foreground ?? appBar.foreground;
   return (
-    <View style={[s.bar, { paddingTop: insets.top }]} testID={testID}>
+    <View
+      style={[s.bar, { paddingTop: insets.top }, colors ? { backgroundColor: colors.background } : null]}
+      testID={testID}
+    >
       {(canBack ?? canGoBack()) ? (
         <Pressable
           onPress={back}
@@ -42,13 +49,19 @@ export function AppBar({ title, actions, canBack, testID }: AppBarProps) {
           style={styles.action}
           testID="app-bar-back"
         >
-          <NavIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={appBar.foreground} />
+          <NavIcon name={rtl ? 'arrow-forward' : 'arrow-back'} size={24} color={foreground} />
         </Pressable>
       ) : (
         <View style={styles.gap} />
       )}
       {title !== undefined ? (
-        <AppText role="heading" numberOfLines={1} preset="barTitle" style={s.title} testID="app-bar-title">
+        <AppText
+          role="heading"
+          numberOfLines={1}
+          preset="barTitle"
+          style={[s.title, colors ? { color: foreground } : null]}
+          testID="app-bar-title"
+        >
           {title}
         </AppText>
       ) : (

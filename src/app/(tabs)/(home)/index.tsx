@@ -1,4 +1,3 @@
-import { StartPage } from '../../../features/start/start_page';
+import { HomePage } from '../../../features/home/home_page';
 
-// The home tab's root until the home page comes.
-export default StartPage;
+export default HomePage;

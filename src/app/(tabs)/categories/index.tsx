@@ -1,6 +1,3 @@
-import { useL } from '../../../core/theme/theme_root';
-import { StandInPage } from '../../../features/root/stand_ins';
+import { CategoriesPage } from '../../../features/home/categories_page';
 
-export default function CategoriesRoute() {
-  return <StandInPage title={useL().tabCategories} testID="page-categories" />;
-}
+export default CategoriesPage;

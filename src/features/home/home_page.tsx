@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import { RefreshControl, View } from 'react-native';
+
+import { dataIsObject, Req, type Fetched } from '../../core/api/cached_read';
+import { invalidateCatalog, refreshCatalog } from '../../core/providers/catalog';
+import { useStore } from '../../core/store/hooks';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { ErrorView } from '../../widgets/common/error_view';
+import { useCatalogView } from '../../widgets/hooks/use_catalog_view';
+import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
+import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+import { HomeBody } from './home_body';
+import { readHome, type HomeDoc } from './home_model';
+import { HomeSkeleton } from './home_skeleton';
+
+/** GET "/home": every use of the page (watch, retry, pull to refresh) names this one request. */
+export const homeReq = new Req('/home', {}, dataIsObject);
+
+function parse(fetched: Fetched): HomeDoc | null {
+  try {
+    return readHome(fetched.body.data);
+  } catch {
+    return null;
+  }
+}
+
+/** The home tab: the "/home" document as sections, a skeleton while it loads, an error view with a retry. */
+export function HomePage() {
+  const s = useStyles();
+  const store = useStore();
+  const insets = useSafeInsets();
+  const view = useCatalogView(homeReq);
+  const fetched = view.kind === 'data' ? view.fetched : null;
+  const doc = useMemo(() => (fetched ? parse(fetched) : null), [fetched]);
+  const pull = usePullRefresh(() => refreshCatalog(store, homeReq));
+  const retry = () => invalidateCatalog(store, homeReq);
+
+  let body;
+  if (view.kind === 'loading') body = <HomeSkeleton />;
+  else if (!fetched || !doc)
+    body = <ErrorView error={view.kind === 'error' ? view.error : null} onRetry={retry} />;
+  else
+    body = (
+      <HomeBody
+        fetched={fetched}
+        doc={doc}
+        onRetry={retry}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+      />
+    );
+  return (
+    <View
+      style={[s.page, { paddingTop: insets.top, paddingStart: insets.left, paddingEnd: insets.right }]}
+      testID="home-page"
+    >
+      {body}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ c }) => ({
+  page: { flex: 1, backgroundColor: c.paper },
+}));
