@@ -25,7 +25,12 @@ import { ErrorView } from '../../widgets/common/error_view';
 import { Icon } from '../../widgets/common/icon';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { Stepper } from '../../widgets/common/stepper';
-import { tellRefusal, useGuardedAction, useGuardedActions, type GuardedActions } from '../../widgets/hooks/guarded_action';
+import {
+  tellRefusal,
+  useGuardedAction,
+  useGuardedActions,
+  type GuardedActions,
+} from '../../widgets/hooks/guarded_action';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
@@ -48,7 +53,8 @@ export function unitPriceOf(item: Pick<CartItem, 'salePrice' | 'basePrice'>): nu
 /** The problem text of a line: its label, and for short stock how many units are left. */
 export function lineProblemText(item: Pick<CartItem, 'problem' | 'available'>): string {
   const label = problemLabel(item.problem);
-  if (item.problem === 'insufficient_stock' && item.available > 0) return label + L().cartAvailable(nd(item.available));
+  if (item.problem === 'insufficient_stock' && item.available > 0)
+    return label + L().cartAvailable(nd(item.available));
   return label;
 }
 
@@ -102,7 +108,10 @@ export function CartPage() {
     });
   };
 
-  const removeCoupon = () => cart().removeCoupon().catch((e: unknown) => tellRefusal(e, mounted));
+  const removeCoupon = () =>
+    cart()
+      .removeCoupon()
+      .catch((e: unknown) => tellRefusal(e, mounted));
 
   const view = state.status === 'loading' && held !== null ? held : state;
 
@@ -159,7 +168,18 @@ interface CartBodyProps {
   onDelete: () => void;
 }
 
-function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponText, couponBusy, onApply, onDelete }: CartBodyProps) {
+function CartBody({
+  cart,
+  busyIds,
+  run,
+  pulling,
+  onPull,
+  couponText,
+  onCouponText,
+  couponBusy,
+  onApply,
+  onDelete,
+}: CartBodyProps) {
   const { c } = useTheme();
   const l = useL();
   const s = useStyles();
@@ -175,7 +195,14 @@ function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponTex
         icon="shopping-bag"
         title={l.cartEmptyTitle}
         text={l.cartEmptyText}
-        action={<LabelButton kind="filled" label={l.cartBrowseCategories} onPress={() => go('/categories')} testID="cart-browse" />}
+        action={
+          <LabelButton
+            kind="filled"
+            label={l.cartBrowseCategories}
+            onPress={() => go('/categories')}
+            testID="cart-browse"
+          />
+        }
       />
     );
   }
@@ -260,7 +287,17 @@ function CartBody({ cart, busyIds, run, pulling, onPull, couponText, onCouponTex
   );
 }
 
-function CartLine({ item, currency, busy, run }: { item: CartItem; currency: string | null; busy: boolean; run: Run }) {
+function CartLine({
+  item,
+  currency,
+  busy,
+  run,
+}: {
+  item: CartItem;
+  currency: string | null;
+  busy: boolean;
+  run: Run;
+}) {
   const { c } = useTheme();
   const l = useL();
   const s = useStyles();
@@ -315,7 +352,13 @@ function CartLine({ item, currency, busy, run }: { item: CartItem; currency: str
         </AppButton>
       </View>
       <View style={styles.lineBottom}>
-        <Stepper qty={q} busy={busy} onDecrease={decrease} onIncrease={increase} testID={`cart-line-stepper-${id}`} />
+        <Stepper
+          qty={q}
+          busy={busy}
+          onDecrease={decrease}
+          onIncrease={increase}
+          testID={`cart-line-stepper-${id}`}
+        />
         <View style={styles.fill} />
         <View style={styles.totals}>
           {struck ? (
@@ -323,7 +366,13 @@ function CartLine({ item, currency, busy, run }: { item: CartItem; currency: str
               {price(q * item.basePrice, currency)}
             </AppText>
           ) : null}
-          <AppText preset="label" weight="bold" style={s.ink} numberOfLines={1} testID={`cart-line-total-${id}`}>
+          <AppText
+            preset="label"
+            weight="bold"
+            style={s.ink}
+            numberOfLines={1}
+            testID={`cart-line-total-${id}`}
+          >
             {price(q * unit, currency)}
           </AppText>
         </View>
@@ -354,7 +403,14 @@ const useStyles = themedStyles(({ c, scaffoldBackground, appBar }) => ({
     borderColor: c.danger,
   },
   bannerText: { flex: 1, color: c.plum900 },
-  line: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 10, backgroundColor: c.surface, borderColor: c.line },
+  line: {
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+    gap: 10,
+    backgroundColor: c.surface,
+    borderColor: c.line,
+  },
   lineProblem: { borderColor: c.danger },
   ash: { color: c.ash },
   ink: { color: c.plum900 },

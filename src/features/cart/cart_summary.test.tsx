@@ -13,7 +13,10 @@ describe('freeShippingText', () => {
     [{ free_shipping: null }, null],
     [{ free_shipping: 'soon' }, null],
     [{ item_count: 0, free_shipping: { reached: true } }, null],
-    [{ free_shipping: { reached: true, limited: true } }, 'Delivery is free for this order with some methods or regions.'],
+    [
+      { free_shipping: { reached: true, limited: true } },
+      'Delivery is free for this order with some methods or regions.',
+    ],
     [{ free_shipping: { reached: true, limited: 'yes' } }, 'Delivery is free for this order.'],
     [{ free_shipping: { reached: false, remaining: 1250 } }, 'Add $12.50 more for free delivery.'],
     [{ free_shipping: { reached: false, remaining: 0 } }, 'Add $0 more for free delivery.'],
@@ -23,7 +26,9 @@ describe('freeShippingText', () => {
 
   it("words the amount in the cart's currency, not the language's", () => {
     setCurrentLang('fa');
-    expect(freeShippingText(cart({ free_shipping: { remaining: 1250 } }))).toBe('۱۲٫۵۰ $ دیگر خرید کنید تا ارسال رایگان شود.');
+    expect(freeShippingText(cart({ free_shipping: { remaining: 1250 } }))).toBe(
+      '۱۲٫۵۰ $ دیگر خرید کنید تا ارسال رایگان شود.',
+    );
   });
 });
 

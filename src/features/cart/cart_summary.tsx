@@ -27,7 +27,8 @@ export function freeShippingText(cart: Cart): string | null {
 export function loyaltyLineLabel(cart: Pick<Cart, 'loyalty'>): string {
   const l = L();
   const tier = cart.loyalty;
-  if (tier && tier.name.trim() !== '' && tier.percent > 0) return l.cartLoyaltyWithTier(tier.name, percent(tier.percent));
+  if (tier && tier.name.trim() !== '' && tier.percent > 0)
+    return l.cartLoyaltyWithTier(tier.name, percent(tier.percent));
   return l.cartLoyalty;
 }
 
@@ -81,7 +82,12 @@ export function CartSummary({ cart }: { cart: Cart }) {
         testID="summary-subtotal"
       />
       {cart.productDiscount > 0 ? (
-        <Row label={l.cartProductDiscounts} value={off(cart.productDiscount)} discount testID="summary-product-discount" />
+        <Row
+          label={l.cartProductDiscounts}
+          value={off(cart.productDiscount)}
+          discount
+          testID="summary-product-discount"
+        />
       ) : null}
       {cart.promotions.map((p, i) => (
         <Row
@@ -96,7 +102,12 @@ export function CartSummary({ cart }: { cart: Cart }) {
         <Row label={l.cartCouponLabel} value={off(cart.couponDiscount)} discount testID="summary-coupon" />
       ) : null}
       {cart.loyaltyDiscount > 0 ? (
-        <Row label={loyaltyLineLabel(cart)} value={off(cart.loyaltyDiscount)} discount testID="summary-loyalty" />
+        <Row
+          label={loyaltyLineLabel(cart)}
+          value={off(cart.loyaltyDiscount)}
+          discount
+          testID="summary-loyalty"
+        />
       ) : null}
       <View style={s.divider} />
       <Row label={l.cartAmountDue} value={price(cart.payable, cur)} strong testID="summary-payable" />
@@ -133,7 +144,11 @@ export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelet
     const problem = cart.couponProblem !== null && cart.couponProblem !== '';
     return (
       <View style={s.applied} testID="coupon-applied">
-        <Icon icon={problem ? 'error-outline' : 'local-offer'} size={22} color={problem ? c.danger : c.leaf} />
+        <Icon
+          icon={problem ? 'error-outline' : 'local-offer'}
+          size={22}
+          color={problem ? c.danger : c.leaf}
+        />
         <AppText preset="body" style={[styles.appliedText, s.ink]} testID="coupon-applied-text">
           {problem ? l.cartCouponUnusable(code) : l.cartCouponApplied(code)}
         </AppText>
@@ -181,7 +196,14 @@ export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelet
 }
 
 const useStyles = themedStyles(({ c, input, fontFamily }) => ({
-  card: { borderWidth: 1, borderRadius: 12, padding: 14, gap: 8, backgroundColor: c.surface, borderColor: c.line },
+  card: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    gap: 8,
+    backgroundColor: c.surface,
+    borderColor: c.line,
+  },
   ash: { color: c.ash },
   ink: { color: c.plum900 },
   discount: { color: c.rose600 },

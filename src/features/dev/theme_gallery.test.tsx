@@ -9,7 +9,11 @@ import { ThemeGallery } from './theme_gallery';
 afterEach(() => C.use('sale'));
 
 it('draws every element in each look and language without failing', async () => {
-  const offline = { localUri: () => Promise.reject(new Error('offline')), peek: () => null, evict: async () => {} };
+  const offline = {
+    localUri: () => Promise.reject(new Error('offline')),
+    peek: () => null,
+    evict: async () => {},
+  };
   renderWithApp(
     <PhotoCacheProvider cache={offline}>
       <ThemeGallery />

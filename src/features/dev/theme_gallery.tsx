@@ -49,7 +49,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Chip({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
+function Chip({
+  label,
+  on,
+  onPress,
+  testID,
+}: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useTheme();
   return (
     <Pressable
@@ -79,7 +89,13 @@ function Switches() {
   return (
     <View style={styles.wrap}>
       {Look.values.map((l) => (
-        <Chip key={l} testID={`gallery-look-${l}`} label={`${l} (${Look.key(l)})`} on={l === look} onPress={() => lookStore.preview(l)} />
+        <Chip
+          key={l}
+          testID={`gallery-look-${l}`}
+          label={`${l} (${Look.key(l)})`}
+          on={l === look}
+          onPress={() => lookStore.preview(l)}
+        />
       ))}
       {supportedLangs.map((code: LangCode) => (
         <Chip
@@ -117,33 +133,58 @@ function Swatches() {
               <AppText preset="caption" weight="bold" style={{ color: inkOn(a.base) }}>{`base ${i}`}</AppText>
             </View>
             <View style={[styles.swatch, { backgroundColor: a.soft }]}>
-              <AppText preset="caption" weight="bold" style={{ color: a.ink }}>ink on soft</AppText>
+              <AppText preset="caption" weight="bold" style={{ color: a.ink }}>
+                ink on soft
+              </AppText>
             </View>
             <View style={[styles.swatch, { backgroundColor: a.deep }]}>
-              <AppText preset="caption" style={{ color: inkOn(a.deep) }}>deep</AppText>
+              <AppText preset="caption" style={{ color: inkOn(a.deep) }}>
+                deep
+              </AppText>
             </View>
           </View>
         ))}
         <View style={[styles.swatch, { backgroundColor: accents.sale }]}>
-          <AppText preset="caption" style={{ color: inkOn(accents.sale) }}>sale</AppText>
+          <AppText preset="caption" style={{ color: inkOn(accents.sale) }}>
+            sale
+          </AppText>
         </View>
       </View>
       <View style={styles.wrap}>
         {[plumGradient, goldGradient, c.badgeGradient].map((g, i) =>
           g ? (
-            <LinearGradient key={i} colors={g.colors} locations={g.locations} start={g.start} end={g.end} style={styles.gradient} />
+            <LinearGradient
+              key={i}
+              colors={g.colors}
+              locations={g.locations}
+              start={g.start}
+              end={g.end}
+              style={styles.gradient}
+            />
           ) : (
             <View key={i} style={[styles.gradient, { borderWidth: 1, borderColor: c.line }]}>
-              <AppText preset="tiny" style={{ color: c.ash }}>no badge gradient</AppText>
+              <AppText preset="tiny" style={{ color: c.ash }}>
+                no badge gradient
+              </AppText>
             </View>
           ),
         )}
       </View>
-      <View style={[styles.card, { borderRadius: c.cardRadius, backgroundColor: c.surface }, shadowStyle(c.cardShadow)]}>
+      <View
+        style={[
+          styles.card,
+          { borderRadius: c.cardRadius, backgroundColor: c.surface },
+          shadowStyle(c.cardShadow),
+        ]}
+      >
         <AppText>{`card radius ${c.cardRadius}, hero radius ${c.heroRadius}`}</AppText>
         <View style={styles.row}>
-          <AppText preset="title" weight="bold" style={{ color: priceColor(true) }}>1,250,000</AppText>
-          <AppText preset="title" weight="bold" style={{ color: priceColor(false) }}>980,000</AppText>
+          <AppText preset="title" weight="bold" style={{ color: priceColor(true) }}>
+            1,250,000
+          </AppText>
+          <AppText preset="title" weight="bold" style={{ color: priceColor(false) }}>
+            980,000
+          </AppText>
         </View>
       </View>
     </>
@@ -192,9 +233,17 @@ function Titles() {
   return (
     <View style={styles.gap}>
       {[0, 1, 2, 7].map((tone) => (
-        <SectionTitle key={tone} title={`Section, tone ${tone}`} tone={tone} onMore={tone % 2 === 0 ? () => toast('View all') : undefined} />
+        <SectionTitle
+          key={tone}
+          title={`Section, tone ${tone}`}
+          tone={tone}
+          onMore={tone % 2 === 0 ? () => toast('View all') : undefined}
+        />
       ))}
-      <SectionTitle title="A very long section heading that does not fit on one line of the screen" onMore={() => {}} />
+      <SectionTitle
+        title="A very long section heading that does not fit on one line of the screen"
+        onMore={() => {}}
+      />
       <View style={[styles.row, { backgroundColor: accents.tone(3).base, padding: 4, borderRadius: 8 }]}>
         <MoreButton onPressed={() => toast('More')} />
       </View>
@@ -208,8 +257,16 @@ function Feedback() {
       <OfflineBanner onRetry={() => toast('Retry')} />
       <SearchNote icon="info-outline" text="Showing results for “rose”." highlight />
       <SearchNote icon="search" text="Some filters were dropped." />
-      <ErrorView error={new ApiException(0, 'network', 'The shop does not answer.')} onRetry={() => toast('Retry')} compact />
-      <ErrorView error={new ApiException(500, 'http_500', 'Something went wrong on the server.')} onRetry={() => {}} compact />
+      <ErrorView
+        error={new ApiException(0, 'network', 'The shop does not answer.')}
+        onRetry={() => toast('Retry')}
+        compact
+      />
+      <ErrorView
+        error={new ApiException(500, 'http_500', 'Something went wrong on the server.')}
+        onRetry={() => {}}
+        compact
+      />
       <ErrorView error={new Error('boom')} onRetry={() => {}} />
       <EmptyView
         icon="favorite-border"
@@ -231,7 +288,12 @@ function Overlays() {
   return (
     <View style={styles.gap}>
       <View style={styles.wrap}>
-        <LabelButton kind="outlined" label="Toast" testID="gallery-toast" onPress={() => toast('Saved to your wishlist')} />
+        <LabelButton
+          kind="outlined"
+          label="Toast"
+          testID="gallery-toast"
+          onPress={() => toast('Saved to your wishlist')}
+        />
         <LabelButton kind="outlined" label="Copy" onPress={() => void copyText('SAVE10', 'Discount code')} />
         <LabelButton
           kind="outlined"
@@ -277,7 +339,10 @@ function Shapes() {
   return (
     <>
       <View style={styles.wrap}>
-        <Arch style={{ width: 100, height: 140 }} child={<AppImage url="/uploads/products/1.jpg" width={100} name="Rose" />} />
+        <Arch
+          style={{ width: 100, height: 140 }}
+          child={<AppImage url="/uploads/products/1.jpg" width={100} name="Rose" />}
+        />
         <Arch style={{ width: 100, height: 140 }} color={accents.tone(2).soft} />
         <View style={{ width: 100, height: 140 }}>
           <ArchOutlinePainter color={c.plum700} strokeWidth={2} />
@@ -329,7 +394,11 @@ function Images() {
 export function ThemeGallery() {
   const { c } = useTheme();
   return (
-    <ScrollView style={{ backgroundColor: c.paper }} contentContainerStyle={styles.page} testID="theme-gallery">
+    <ScrollView
+      style={{ backgroundColor: c.paper }}
+      contentContainerStyle={styles.page}
+      testID="theme-gallery"
+    >
       <Switches />
       <Section title="Palette and accents">
         <Swatches />
@@ -372,7 +441,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   gap: { gap: 10 },
   chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
-  swatch: { width: 84, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 0 },
+  swatch: {
+    width: 84,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0,
+  },
   accent: { gap: 4 },
   gradient: { width: 100, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   card: { padding: 16, gap: 8 },

@@ -51,7 +51,7 @@ const box = (i: Inset): ViewStyle => ({
 /** The category's photo, multiplied with a tint (white leaves it as it is). */
 function Photo({ url, name, tint, at }: { url: string; name: string; tint: Color; at: Inset }) {
   return (
-    <View style={box(at)}>
+    <View style={box(at)} testID="category-photo">
       <AppImage
         url={url}
         t
@@ -152,6 +152,7 @@ function TileBody({
       body = (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <View
+            testID="category-turned"
             style={[
               styles.playful,
               { backgroundColor: accent.soft, transform: [{ rotate: `${playfulTurn(index)}deg` }] },

@@ -15,10 +15,9 @@ function setup(stored: Record<string, string> = {}) {
   return { prefs, sync };
 }
 
-const hasCheck = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const hasCheck = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 
-it('automatic: the tile names the zone\'s language; choosing English saves it and closes the sheet', async () => {
+it("automatic: the tile names the zone's language; choosing English saves it and closes the sheet", async () => {
   const { prefs, sync } = setup();
   expect(screen.getByTestId('language-tile')).toHaveTextContent('زبان', { exact: false });
   expect(screen.getByText('خودکار (بر اساس منطقه زمانی): فارسی')).toBeTruthy();

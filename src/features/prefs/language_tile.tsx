@@ -85,7 +85,8 @@ function LanguageSheet({ close }: { close: () => void }) {
       log.debug('Lang', `choice not saved: ${String(e)}`);
     });
   };
-  const check = (on: boolean) => (on ? <Icon icon="check" size={22} color={c.plum700} /> : <View style={styles.noCheck} />);
+  const check = (on: boolean) =>
+    on ? <Icon icon="check" size={22} color={c.plum700} /> : <View style={styles.noCheck} />;
   return (
     <View style={styles.sheet}>
       <Row
@@ -123,7 +124,14 @@ const useStyles = themedStyles(({ c }) => ({
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 6 },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   texts: { flex: 1, minWidth: 0 },
   sheet: { alignSelf: 'stretch' },
   noCheck: { width: 22 },

@@ -211,19 +211,22 @@ describe('odd replies', () => {
     ['"data" a list', { data: [] }],
     ['"products" a text', { data: { products: 'x' } }],
     ['no "data"', { ok: true }],
-  ])('an unreadable reply (%s) shows the error view, and its retry asks the shop again', async (what, odd) => {
-    let reply: unknown = odd;
-    const { shop, advance } = await openSearch(() => reply);
-    type('oil');
-    await advance(200);
-    expect(screen.getByTestId('error-view')).toBeTruthy();
-    expect(screen.queryByText('No results found')).toBeNull();
-    reply = suggest('oil');
-    fireEvent.press(screen.getByTestId('error-retry'));
-    await settle();
-    expect(screen.getAllByTestId('suggest-product')).toHaveLength(2);
-    expect(suggestCalls(shop)).toEqual(['oil', 'oil']);
-  });
+  ])(
+    'an unreadable reply (%s) shows the error view, and its retry asks the shop again',
+    async (what, odd) => {
+      let reply: unknown = odd;
+      const { shop, advance } = await openSearch(() => reply);
+      type('oil');
+      await advance(200);
+      expect(screen.getByTestId('error-view')).toBeTruthy();
+      expect(screen.queryByText('No results found')).toBeNull();
+      reply = suggest('oil');
+      fireEvent.press(screen.getByTestId('error-retry'));
+      await settle();
+      expect(screen.getAllByTestId('suggest-product')).toHaveLength(2);
+      expect(suggestCalls(shop)).toEqual(['oil', 'oil']);
+    },
+  );
 
   it('a failed request shows the error view, and its retry asks again', async () => {
     let fail = true;

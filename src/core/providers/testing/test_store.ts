@@ -35,6 +35,7 @@ export function quietIdentity(): DeviceIdentity {
     waitForToken: async () => undefined,
     recoverToken: async () => false,
     sync: async () => undefined,
+    subscribe: () => () => {},
   } as unknown as DeviceIdentity;
 }
 
