@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { shown } from './support/app';
 import {
   closeBrowser,
   onPhone,
@@ -57,7 +58,7 @@ test('a category listing pages through the catalogue to its last page and stops 
     await page.goto(`${shopUrl}/category/makeup?title=${encodeURIComponent('Make & up')}`);
     await page.getByTestId('listing-page').waitFor();
     assert.equal(await page.getByTestId('app-bar-title').textContent(), 'Make & up');
-    await page.getByTestId('product-card-name').first().waitFor();
+    await shown(page, 'product-card-name').first().waitFor();
 
     for (let i = 0; i < pages * 3; i++) {
       const asked = (await productRequests()).map((r) => Number(r.query.page));
@@ -124,7 +125,7 @@ test('brand and price filters and the sort sheet narrow and order the results; t
     const first = nextListReply(page);
     await page.goto(location);
     await first;
-    await page.getByTestId('product-card-name').first().waitFor();
+    await shown(page, 'product-card-name').first().waitFor();
 
     // Filter: one brand and a narrower price range.
     await page.getByTestId('listing-filter').click();
@@ -205,7 +206,7 @@ test('a search shows suggestions, opens its listing and is kept among the recent
     await page.getByTestId('app-bar-title').getByText('Results for “lip”').waitFor();
     const list = await waitForRequest((r) => r.path === '/products' && r.query.q === 'lip');
     assert.equal(list.query.sort, undefined, '"relevance" is never sent');
-    await page.getByTestId('product-card-name').first().waitFor();
+    await shown(page, 'product-card-name').first().waitFor();
 
     await page.goBack();
     await page.getByTestId('search-page').waitFor();
@@ -224,11 +225,11 @@ test('a failing shop shows the error view, and its retry loads the listing (Pers
       await page.goto(`${shopUrl}/brand/opaline?title=${encodeURIComponent('اوپالین')}`);
       await page.getByTestId('error-view').waitFor();
       await page.getByText('تلاش دوباره').waitFor();
-      assert.equal(await page.getByTestId('product-card-name').count(), 0);
+      assert.equal(await shown(page, 'product-card-name').count(), 0);
 
       await shop.clearFaults();
       await page.getByTestId('error-retry').click();
-      await page.getByTestId('product-card-name').first().waitFor();
+      await shown(page, 'product-card-name').first().waitFor();
       assert.equal(await page.getByTestId('error-view').count(), 0);
       const pages = (await productRequests()).map((r) => r.query.page);
       assert.deepEqual(pages, ['1', '1']);
@@ -248,11 +249,7 @@ test('a pasted 20,000-character query is cut to what the field takes, and its li
     const list = await waitForRequest((r) => r.path === '/products' && r.query.q !== undefined);
     assert.ok(list.query.q.length <= 200);
     // The shop answers the listing (a server would refuse an address of 20,000 characters).
-    await page
-      .getByTestId('product-card-name')
-      .or(page.getByTestId('empty-view'))
-      .first()
-      .waitFor();
+    await shown(page, 'product-card-name').or(shown(page, 'empty-view')).first().waitFor();
     assert.equal(await page.getByTestId('error-view').count(), 0);
   }));
 

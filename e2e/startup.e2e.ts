@@ -50,7 +50,7 @@ test('Persian follows the Tehran time zone', () =>
     'persian',
     async (page) => {
       await page.goto(shopUrl);
-      await page.getByText('کاویلو').first().waitFor();
+      await page.locator('[aria-label="کاویلو"]').first().waitFor();
       const config = await waitForRequest(
         (r) => r.path === '/config' && r.headers['x-timezone'] === 'Asia/Tehran',
       );

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { langProvider } from '../../core/lang/lang_notifier';
 import { invalidateCatalog } from '../../core/providers/catalog';
 import { fakeShop, product, serverDown, type FakeRoute } from '../../core/providers/testing/fake_shop';
 import { PendingPictures } from '../../widgets/app_image/testing/pending_pictures';
-import { drawWholeList } from '../../widgets/testing/lists';
+import { drawWholeList, setWindow } from '../../widgets/testing/layout';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
 import { HomePage, homeReq } from './home_page';
 
-const size = { width: 390, height: 844, scale: 2, fontScale: 1 };
-beforeEach(() => act(() => Dimensions.set({ window: size, screen: size })));
+beforeEach(() => setWindow(390));
 
 const hidden = { includeHiddenElements: true };
 

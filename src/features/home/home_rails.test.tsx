@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ProductCard } from '../../core/models/product_card';
 import { clockProvider } from '../../core/providers/clock';
@@ -9,17 +9,13 @@ import { override } from '../../core/store/store';
 import type { Look } from '../../core/theme/look';
 import { C } from '../../core/theme/looks';
 import { PendingPictures } from '../../widgets/app_image/testing/pending_pictures';
+import { setWindow } from '../../widgets/testing/layout';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
 import { BrandRail } from './brand_rail';
 import { CategoryRail } from './category_rail';
 import { SaleBand } from './sale_band';
 
 const hidden = { includeHiddenElements: true };
-
-function setWindow(width: number) {
-  const size = { width, height: 844, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
 
 beforeEach(() => setWindow(390));
 afterEach(() => C.use('sale'));

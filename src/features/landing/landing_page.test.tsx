@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { invalidateCatalog } from '../../core/providers/catalog';
@@ -15,7 +15,7 @@ import {
 import { override } from '../../core/store/store';
 import { lightPalette } from '../../core/theme/palette';
 import { PendingPictures } from '../../widgets/app_image/testing/pending_pictures';
-import { drawWholeList } from '../../widgets/testing/lists';
+import { drawWholeList, setWindow } from '../../widgets/testing/layout';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
 import { landingReq } from './landing_model';
 import { LandingPage } from './landing_page';
@@ -23,10 +23,6 @@ import { LandingPage } from './landing_page';
 const hidden = { includeHiddenElements: true };
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 
-function setWindow(width: number) {
-  const size = { width, height: 844, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
 beforeEach(() => setWindow(390));
 
 const doc = (more: Record<string, unknown> = {}) => ({

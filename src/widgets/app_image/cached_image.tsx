@@ -101,7 +101,8 @@ function Loader({
             setShown(true);
             report(true);
             const size = e?.source;
-            if (size && size.width > 0 && size.height > 0) callbacks.current.onSize?.(size.width, size.height);
+            if (size && size.width > 0 && size.height > 0)
+              callbacks.current.onSize?.(size.width, size.height);
           }}
           onError={() => {
             void cache.evict(url).catch(() => {});

@@ -1,15 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PendingPictures } from '../app_image/testing/pending_pictures';
+import { setWindow } from '../testing/layout';
 import { renderWithApp } from '../testing/render_with_app';
 import { BannerPair, BannerTiles, BannerTrio } from './banner_blocks';
 import { CategoryBannerStrip } from './category_banner_strip';
-
-function setWindow(width: number) {
-  const size = { width, height: 844, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
 
 const banners = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `B${i + 1}`, link: '/s/x' }));

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import { accentTable } from '../../core/theme/accents';
 import { PendingPictures } from '../app_image/testing/pending_pictures';
+import { setWindow } from '../testing/layout';
 import { renderWithApp, settle } from '../testing/render_with_app';
 import type { IntervalTimers } from './carousel_ticker';
 import { HeroCarousel } from './hero_carousel';
-
-function setWindow(width: number) {
-  const size = { width, height: 844, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
 
 function fakeTimers() {
   const live = new Map<number, () => void>();

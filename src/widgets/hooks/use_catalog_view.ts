@@ -7,9 +7,7 @@ import { catalogProvider, type CatalogRequest } from '../../core/providers/catal
 import { useProvider } from '../../core/store/hooks';
 
 export type CatalogView =
-  | { kind: 'loading' }
-  | { kind: 'error'; error: unknown }
-  | { kind: 'data'; fetched: Fetched };
+  { kind: 'loading' } | { kind: 'error'; error: unknown } | { kind: 'data'; fetched: Fetched };
 
 interface Seen {
   lang: LangCode;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 /**
  * Lets a lazily built list (a FlatList) draw all its rows, as scrolling through it would: it is
@@ -17,4 +18,10 @@ export async function drawWholeList(testID: string, rounds = 8): Promise<void> {
       await new Promise((r) => setTimeout(r, 30));
     });
   }
+}
+
+/** The phone's window for the elements that lay themselves out by it (390 × 844 by default). */
+export function setWindow(width: number, fontScale = 1): void {
+  const size = { width, height: 844, scale: 2, fontScale };
+  act(() => Dimensions.set({ window: size, screen: size }));
 }
