@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang } from '../../core/lang/lang';
@@ -28,14 +28,24 @@ afterEach(() => {
 describe('ErrorView', () => {
   it.each<[string, unknown, string, string]>([
     ['no reply', new ApiException(0, 'network', 'Server unreachable'), 'Server unreachable', 'icon-wifi-off'],
-    ['a server error', new ApiException(500, 'http_500', 'Something broke'), 'Something broke', 'icon-error-outline'],
+    [
+      'a server error',
+      new ApiException(500, 'http_500', 'Something broke'),
+      'Something broke',
+      'icon-error-outline',
+    ],
     [
       'anything else',
       new TypeError('x is undefined'),
       'No internet connection or no response. Please check your connection and try again.',
       'icon-wifi-off',
     ],
-    ['nothing at all', undefined, 'No internet connection or no response. Please check your connection and try again.', 'icon-wifi-off'],
+    [
+      'nothing at all',
+      undefined,
+      'No internet connection or no response. Please check your connection and try again.',
+      'icon-wifi-off',
+    ],
   ])('%s', async (label, error, message, icon) => {
     const retry = jest.fn();
     render(<ErrorView error={error} onRetry={retry} />);
@@ -47,18 +57,23 @@ describe('ErrorView', () => {
 });
 
 describe('SectionTitle', () => {
-  it.each(['gradients', 'sale', 'luxe', 'playful'] as const)('under %s: a heading, and no "View all" without onMore', (look) => {
-    C.use(look);
-    render(<SectionTitle title="New in" />);
-    expect(screen.getByRole('header')).toHaveTextContent('New in');
-    expect(screen.queryByText('View all')).toBeNull();
-  });
+  it.each(['gradients', 'sale', 'luxe', 'playful'] as const)(
+    'under %s: a heading, and no "View all" without onMore',
+    (look) => {
+      C.use(look);
+      render(<SectionTitle title="New in" />);
+      expect(screen.getByRole('header')).toHaveTextContent('New in');
+      expect(screen.queryByText('View all')).toBeNull();
+    },
+  );
 
   it('under sale, tone 7 takes the second accent of the six', () => {
     C.use('sale');
     const more = jest.fn();
     render(<SectionTitle title="Offers" tone={7} onMore={more} />);
-    expect(screen.getByTestId('section-title')).toHaveStyle({ backgroundColor: accentsFor('sale').tones[1].base });
+    expect(screen.getByTestId('section-title')).toHaveStyle({
+      backgroundColor: accentsFor('sale').tones[1].base,
+    });
     fireEvent.press(screen.getByText('View all'));
     expect(more).toHaveBeenCalled();
   });
@@ -95,34 +110,41 @@ describe('Skeleton', () => {
   function motion(initial: boolean) {
     let listener: ((v: boolean) => void) | null = null;
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, fn: (v: boolean) => void) => {
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      fn: (v: boolean) => void,
+    ) => {
       listener = fn;
       return { remove: () => {} };
     }) as never);
-    const start = jest.fn();
-    const stop = jest.fn();
-    jest.spyOn(Animated, 'loop').mockReturnValue({ start, stop, reset: jest.fn() });
-    return { start, stop, set: (v: boolean) => act(() => listener?.(v)) };
+    return { set: (v: boolean) => act(() => listener?.(v)) };
   }
+  const pulse = () =>
+    StyleSheet.flatten(screen.getByTestId('skeleton', { includeHiddenElements: true }).props.style);
 
-  it('stands still with reduced motion and starts pulsing when it is turned off', async () => {
+  it('stands still with reduced motion and pulses, as a CSS animation, when it is turned off', async () => {
     const m = motion(true);
     render(<Skeleton height={20} />);
     await act(async () => {});
-    m.start.mockClear();
-    m.stop.mockClear();
+    expect(pulse().animationName).toBeUndefined();
     m.set(false);
-    expect(m.start).toHaveBeenCalledTimes(1);
+    expect(pulse()).toMatchObject({ animationIterationCount: 'infinite', animationDirection: 'alternate' });
+    expect(pulse().animationName).toEqual({
+      from: { backgroundColor: C.rose100 },
+      to: { backgroundColor: C.shimmer },
+    });
     m.set(true);
-    expect(m.stop).toHaveBeenCalled();
+    expect(pulse().animationName).toBeUndefined();
   });
 
-  it('pulses once, however often it renders', async () => {
-    const m = motion(false);
+  it('keeps one animation however often it renders', async () => {
+    motion(false);
     const view = render(<Skeleton height={20} />);
     await act(async () => {});
+    const first = pulse().animationName;
     view.rerender(<Skeleton height={24} />);
-    expect(m.start).toHaveBeenCalledTimes(1);
+    expect(pulse().animationName).toBe(first);
+    expect(pulse().height).toBe(24);
   });
 });
 
@@ -166,11 +188,31 @@ describe('AppText presets', () => {
   const style = () => StyleSheet.flatten(screen.getByText('x').props.style);
 
   it.each<[string, Partial<AppTextProps>, Record<string, unknown>]>([
-    ['a step and a weight', { preset: 'small', weight: 'semibold' }, { fontSize: 13, lineHeight: 19.5, fontFamily: 'Vazirmatn-SemiBold' }],
-    ["the design's own line height", { preset: 'small', leading: 1.6 }, { fontSize: 13, lineHeight: 13 * 1.6 }],
-    ['a heading of the theme', { preset: 'section' }, { fontSize: 18, lineHeight: 18 * 1.4, color: C.plum700, fontFamily: 'Vazirmatn-Bold' }],
-    ["the style's own size and line height over both", { preset: 'small', leading: 1.6, style: { fontSize: 20, lineHeight: 22 } }, { fontSize: 20, lineHeight: 22 }],
-    ['a weight in the style over the weight prop', { weight: 'bold', style: { fontWeight: '500' } }, { fontFamily: 'Vazirmatn-Medium' }],
+    [
+      'a step and a weight',
+      { preset: 'small', weight: 'semibold' },
+      { fontSize: 13, lineHeight: 19.5, fontFamily: 'Vazirmatn-SemiBold' },
+    ],
+    [
+      "the design's own line height",
+      { preset: 'small', leading: 1.6 },
+      { fontSize: 13, lineHeight: 13 * 1.6 },
+    ],
+    [
+      'a heading of the theme',
+      { preset: 'section' },
+      { fontSize: 18, lineHeight: 18 * 1.4, color: C.plum700, fontFamily: 'Vazirmatn-Bold' },
+    ],
+    [
+      "the style's own size and line height over both",
+      { preset: 'small', leading: 1.6, style: { fontSize: 20, lineHeight: 22 } },
+      { fontSize: 20, lineHeight: 22 },
+    ],
+    [
+      'a weight in the style over the weight prop',
+      { weight: 'bold', style: { fontWeight: '500' } },
+      { fontFamily: 'Vazirmatn-Medium' },
+    ],
   ])('%s', (title, props, expected) => {
     render(<AppText {...props}>x</AppText>);
     expect(style()).toMatchObject(expected);
