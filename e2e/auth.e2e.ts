@@ -91,7 +91,7 @@ test('in Persian, a preview build shows the code the shop sent and fills it in',
       assert.equal(await shown(page, 'login-code').inputValue(), code);
       await shown(page, 'login-verify').click();
       // Nothing asked for the sign-in: back to the shell under the page.
-      await shown(page, 'start-page').waitFor();
+      await shown(page, 'home-page').waitFor();
       await waitForLocation(page, '/');
     },
     persian,
