@@ -4,6 +4,7 @@ import { ApiError, ok } from './http';
 import { Router } from './router';
 import type { ShopState } from './state';
 import { accountControlRoutes } from './routes/auth';
+import { checkoutControlRoutes } from './routes/checkout_control';
 
 interface Controlled {
   requests: RecordedRequest[];
@@ -61,5 +62,6 @@ export function controlRouter(shop: Controlled): Router {
   });
 
   accountControlRoutes(r);
+  checkoutControlRoutes(r);
   return r;
 }
