@@ -4,6 +4,8 @@ import { advisorAr } from './texts/advisor';
 import { cartAr } from './texts/cart';
 import { authAr } from './texts/auth';
 import { storefrontAr } from './texts/storefront';
+import { checkoutAr } from './texts/checkout';
+import { paymentAr } from './texts/payment';
 import { productAr } from './texts/product';
 import { listingAr } from './texts/listing';
 import { shellAr } from './texts/shell';
@@ -27,4 +29,6 @@ export const AppL10nAr = {
   ...advisorAr,
   ...authAr,
   ...storefrontAr,
+  ...checkoutAr,
+  ...paymentAr,
 } satisfies AppL10n;

@@ -4,6 +4,8 @@ import { advisorEn } from './texts/advisor';
 import { cartEn } from './texts/cart';
 import { authEn } from './texts/auth';
 import { storefrontEn } from './texts/storefront';
+import { checkoutEn } from './texts/checkout';
+import { paymentEn } from './texts/payment';
 import { productEn } from './texts/product';
 import { listingEn } from './texts/listing';
 import { shellEn } from './texts/shell';
@@ -27,4 +29,6 @@ export const AppL10nEn = {
   ...advisorEn,
   ...authEn,
   ...storefrontEn,
+  ...checkoutEn,
+  ...paymentEn,
 } satisfies AppL10n;

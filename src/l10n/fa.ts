@@ -4,6 +4,8 @@ import { advisorFa } from './texts/advisor';
 import { cartFa } from './texts/cart';
 import { authFa } from './texts/auth';
 import { storefrontFa } from './texts/storefront';
+import { checkoutFa } from './texts/checkout';
+import { paymentFa } from './texts/payment';
 import { productFa } from './texts/product';
 import { listingFa } from './texts/listing';
 import { shellFa } from './texts/shell';
@@ -27,4 +29,6 @@ export const AppL10nFa = {
   ...advisorFa,
   ...authFa,
   ...storefrontFa,
+  ...checkoutFa,
+  ...paymentFa,
 } satisfies AppL10n;

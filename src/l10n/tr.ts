@@ -4,6 +4,8 @@ import { advisorTr } from './texts/advisor';
 import { cartTr } from './texts/cart';
 import { authTr } from './texts/auth';
 import { storefrontTr } from './texts/storefront';
+import { checkoutTr } from './texts/checkout';
+import { paymentTr } from './texts/payment';
 import { productTr } from './texts/product';
 import { listingTr } from './texts/listing';
 import { shellTr } from './texts/shell';
@@ -27,4 +29,6 @@ export const AppL10nTr = {
   ...advisorTr,
   ...authTr,
   ...storefrontTr,
+  ...checkoutTr,
+  ...paymentTr,
 } satisfies AppL10n;
