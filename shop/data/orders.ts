@@ -92,18 +92,14 @@ interface OrderStore {
   nextSeq: number;
 }
 
-const stores = new WeakMap<ShopState, OrderStore>();
-
-/** A fresh order book (a shop reset does this). */
-export function seedOrders(state: ShopState): void {
-  stores.set(state, { orders: new Map(), tokens: new Map(), nextSeq: 10001 });
-}
+// Keyed by the customer table, which a reset replaces: a reset starts the order book afresh.
+const stores = new WeakMap<Map<string, Customer>, OrderStore>();
 
 function storeOf(state: ShopState): OrderStore {
-  let s = stores.get(state);
+  let s = stores.get(state.customers);
   if (!s) {
-    seedOrders(state);
-    s = stores.get(state)!;
+    s = { orders: new Map(), tokens: new Map(), nextSeq: 10001 };
+    stores.set(state.customers, s);
   }
   return s;
 }
