@@ -1,9 +1,4 @@
 import { guarded } from '../core/router/guard';
-import { useL } from '../core/theme/theme_root';
-import { StandInPage } from '../features/root/stand_ins';
+import { CheckoutPage } from '../features/checkout/checkout_page';
 
-function CheckoutRoute() {
-  return <StandInPage title={useL().pageCheckout} testID="page-checkout" />;
-}
-
-export default guarded(CheckoutRoute);
+export default guarded(CheckoutPage);

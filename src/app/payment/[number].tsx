@@ -1,17 +1,12 @@
 import { guarded } from '../../core/router/guard';
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { useL } from '../../core/theme/theme_root';
-import { StandInPage } from '../../features/root/stand_ins';
+import { PaymentResultPage } from '../../features/payment/payment_result_page';
 
 function PaymentRoute() {
   const p = useRouteParams();
-  return (
-    <StandInPage
-      title={useL().pagePayment}
-      testID="page-payment"
-      args={{ number: paramText(p, 'number'), status: paramText(p, 'status') }}
-    />
-  );
+  const number = paramText(p, 'number') ?? '';
+  // A new order number is a new page: nothing of the last one's reads carries over.
+  return <PaymentResultPage key={number} number={number} status={paramText(p, 'status')} />;
 }
 
 export default guarded(PaymentRoute);

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { nd, percent } from '../../core/format/digits';
+import { nd } from '../../core/format/digits';
+import { loyaltyLineLabel } from '../../core/format/loyalty_label';
 import { price } from '../../core/format/price';
 import type { Cart } from '../../core/models/cart';
 import { themedStyles } from '../../core/theme/themed_styles';
@@ -10,6 +11,8 @@ import { L } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton, LabelButton } from '../../widgets/common/buttons';
 import { Icon } from '../../widgets/common/icon';
+
+export { loyaltyLineLabel };
 
 /** The longest discount code the field takes; real codes are a few characters. */
 export const COUPON_MAX_LENGTH = 64;
@@ -21,15 +24,6 @@ export function freeShippingText(cart: Cart): string | null {
   const l = L();
   if (hint.reached) return hint.limited ? l.cartFreeDeliveryLimited : l.cartFreeDelivery;
   return l.cartFreeDeliveryAddMore(price(hint.remaining, cart.currency));
-}
-
-/** The label of the loyalty discount row, naming the tier when it has a name and a percent. */
-export function loyaltyLineLabel(cart: Pick<Cart, 'loyalty'>): string {
-  const l = L();
-  const tier = cart.loyalty;
-  if (tier && tier.name.trim() !== '' && tier.percent > 0)
-    return l.cartLoyaltyWithTier(tier.name, percent(tier.percent));
-  return l.cartLoyalty;
 }
 
 function Row({

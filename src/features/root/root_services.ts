@@ -3,6 +3,7 @@ import { prefsProvider, pushServiceProvider } from '../../core/providers/base';
 import { cartProvider } from '../../core/providers/cart';
 import { configProvider } from '../../core/providers/config';
 import { inboxProvider } from '../../core/providers/inbox';
+import { appResumed } from '../../core/platform/app_resumed';
 import type { PushMessage } from '../../core/push/push_types';
 import { ReviewPrompt } from '../../core/review/review_prompt';
 import type { Store } from '../../core/store/store';
@@ -80,6 +81,7 @@ export function startRootServices(store: Store, platform: RootPlatform, nav: Roo
 
   const resumed = () => {
     if (!live) return;
+    appResumed.add();
     void platform.readTimezone().then(
       (zone) => {
         if (live) store.get(langProvider.notifier).setTimezone(zone);

@@ -12,11 +12,18 @@ import { testStore } from './test_store';
 export interface FakeCall {
   path: string;
   query: Record<string, string>;
+  method: string;
+  body: unknown;
 }
 
 /** A reply body (status 200), or a failure to throw. */
 export type FakeAnswer = unknown;
-export type FakeRoute = (path: string, query: Record<string, string>) => FakeAnswer | Promise<FakeAnswer>;
+export type FakeRoute = (
+  path: string,
+  query: Record<string, string>,
+  method: string,
+  body: unknown,
+) => FakeAnswer | Promise<FakeAnswer>;
 
 export interface FakeShop {
   store: Store;
@@ -35,12 +42,12 @@ export function fakeShop(
   override(store, cacheStoreProvider, new MemoryCacheStore());
   const calls: FakeCall[] = [];
   const api = store.get(apiProvider);
-  api._raw = async (method, path, query): Promise<RawReply> => {
+  api._raw = async (method, path, query, body): Promise<RawReply> => {
     const q: Record<string, string> = {};
     for (const [k, v] of Object.entries(query ?? {}))
       if (v !== null && v !== undefined && String(v) !== '') q[k] = String(v);
-    calls.push({ path, query: q });
-    const answer = await route(path, q);
+    calls.push({ path, query: q, method, body });
+    const answer = await route(path, q, method, body);
     if (answer instanceof Error) throw answer;
     return { status: 200, headers: {}, data: answer };
   };

@@ -1,0 +1,350 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Analytics, recordingAnalytics } from '../../core/analytics/analytics';
+import { ApiException } from '../../core/api/api_exception';
+import { setCurrentLang, type LangCode } from '../../core/lang/lang';
+import { systemLauncher } from '../../core/links/external_launcher';
+import { fakeShop, serverDown, type FakeShop } from '../../core/providers/testing/fake_shop';
+import { completeRoute } from '../../core/router/route_result';
+import { overlayState } from '../../widgets/overlay/overlay';
+import { renderWithApp, settle, unmountAll } from '../../widgets/testing/render_with_app';
+import { CheckoutPage } from './checkout_page';
+
+type Json = Record<string, unknown>;
+
+const home = {
+  id: 10,
+  receiver_name: 'Sara',
+  country: 'IR',
+  province: 'تهران',
+  city: 'تهران',
+  is_default: true,
+};
+const far = { id: 11, receiver_name: 'Reza', country: 'IR', province: 'خراسان رضوی', city: 'مشهد' };
+const post = {
+  id: 1,
+  name: 'Standard post',
+  description: 'Tracked parcel',
+  cost: 499,
+  min_days: 2,
+  max_days: 5,
+  free_by: 'Free on orders over $50',
+  address_costs: { '10': 499, '11': 799 },
+};
+const courier = {
+  id: 2,
+  name: 'Express courier',
+  cost: 1299,
+  min_days: 1,
+  max_days: 1,
+  address_costs: { '10': 0, '11': null },
+};
+const cartJson = (over: Json = {}) => ({
+  currency: 'AED',
+  items: [{ variant_id: 5, qty: 2, product_id: 50, available: 9 }],
+  item_count: 2,
+  payable: 4000,
+  promotions: [{ title: 'Buy 2, get 1', amount: -500, free_units: 1 }],
+  loyalty_discount: 120,
+  loyalty: { name: 'Silver', percent: 5 },
+  ...over,
+});
+const optionsJson = (over: Json = {}) => ({
+  addresses: [home, far],
+  shipping_methods: [post, courier],
+  payment_methods: [
+    { id: 'card', title: 'Bank card' },
+    { id: 'mock', title: 'Test gateway' },
+  ],
+  cart: cartJson(),
+  ...over,
+});
+
+interface Setup {
+  options?: () => unknown;
+  checkout?: (body: unknown) => unknown;
+  cart?: () => unknown;
+  lang?: LangCode;
+}
+
+let shop: FakeShop;
+let events: ReturnType<typeof recordingAnalytics>;
+const nav: string[] = [];
+let opened: string[] = [];
+
+async function show(setup: Setup = {}) {
+  shop = fakeShop(
+    (path, _q, method, body) => {
+      if (path === '/checkout/options') {
+        const o = (setup.options ?? optionsJson)();
+        return o instanceof Error ? o : { data: o };
+      }
+      if (path === '/checkout' && method === 'POST')
+        return setup.checkout
+          ? setup.checkout(body)
+          : { data: { number: 'KV-1', payment_url: 'https://pay.example/1' } };
+      if (path === '/cart') return { data: setup.cart ? setup.cart() : cartJson({ promotions: [] }) };
+      if (path === '/offers') return { data: [] };
+      return new ApiException(404, 'not_found', 'Not found');
+    },
+    { lang: setup.lang ?? 'en' },
+  );
+  renderWithApp(<CheckoutPage />, { store: shop.store, nav });
+  await settle();
+}
+
+/** A tap, and what it sets going landing. */
+async function press(id: string) {
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+}
+
+const posts = () => shop.calls.filter((c) => c.path === '/checkout' && c.method === 'POST');
+const toastText = () => overlayState().snack?.message ?? null;
+const text = (id: string) => screen.getByTestId(id).props.children;
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked === true;
+
+beforeEach(() => {
+  nav.length = 0;
+  opened = [];
+  events = recordingAnalytics();
+  Analytics.useBackend(events);
+  jest.spyOn(systemLauncher, 'openExternal').mockImplementation((u: string) => (opened.push(u), true));
+});
+afterEach(async () => {
+  Analytics.useBackend(undefined);
+  jest.restoreAllMocks();
+  await unmountAll();
+  setCurrentLang('en');
+});
+
+describe('the page', () => {
+  it("shows placeholders, then the choices made for the shopper and totals in the cart's currency", async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const pending = new Promise((r) => (answer = r));
+    shop = fakeShop(async (path) => {
+      if (path === '/checkout/options') return { data: await pending };
+      return { data: path === '/cart' ? cartJson({ promotions: [] }) : [] };
+    });
+    renderWithApp(<CheckoutPage />, { store: shop.store, nav });
+    await settle();
+    expect(screen.getByTestId('checkout-loading')).toBeTruthy();
+    await act(async () => answer(optionsJson()));
+    await settle();
+    expect(selected('address-10')).toBe(true);
+    // The courier delivers free to the default address and the post is first: the post is chosen.
+    expect([selected('shipping-1'), selected('shipping-2')]).toEqual([true, false]);
+    expect(selected('payment-method-card')).toBe(true);
+    expect(text('shipping-price-1')).toBe('AED 4.99');
+    expect(text('shipping-price-2')).toBe('Free');
+    expect(text('shipping-days-1')).toBe('About 2 to 5 working days');
+    expect(text('shipping-days-2')).toBe('About 1 working days');
+    expect(text('checkout-promotion-0-value')).toBe('AED 5');
+    expect(screen.getByTestId('checkout-promotion-0')).toHaveTextContent('Buy 2, get 1 (1 free)', {
+      exact: false,
+    });
+    expect(screen.getByTestId('checkout-loyalty')).toHaveTextContent('AED 1.20', { exact: false });
+    expect(text('checkout-items-total-value')).toBe('AED 40');
+    expect(text('checkout-shipping-value')).toBe('AED 4.99');
+    expect(text('checkout-total')).toBe('AED 44.99');
+    expect(events.events).toEqual([{ name: 'begin_checkout', params: { currency: 'AED', value: 40 } }]);
+  });
+
+  it('keeps the method on an address it serves and clears it otherwise, until the shopper taps one', async () => {
+    await show();
+    await press('shipping-2');
+    await press('address-11');
+    expect(screen.queryByTestId('shipping-2')).toBeNull();
+    expect(selected('shipping-1')).toBe(false);
+    expect(text('checkout-shipping-value')).toBe('Free');
+    expect(text('checkout-total')).toBe('AED 40');
+    await press('checkout-place');
+    expect(toastText()).toBe('Choose a shipping method.');
+    await press('shipping-1');
+    expect(text('checkout-total')).toBe('AED 47.99');
+  });
+
+  it('without an address asks for one and sends nothing', async () => {
+    await show({ options: () => optionsJson({ addresses: [] }) });
+    expect(screen.getByTestId('checkout-no-address')).toHaveTextContent("You haven't added an address yet.", {
+      exact: false,
+    });
+    await press('checkout-place');
+    expect(toastText()).toBe('Choose or add a shipping address.');
+    expect(posts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no method serves the address',
+      { shipping_methods: [courier], addresses: [far] },
+      'No delivery method serves this address.',
+    ],
+    ['the shop has no method', { shipping_methods: [] }, "Delivery isn't available from this shop yet."],
+  ])('explains when %s and keeps the button off', async (_, over, message) => {
+    await show({ options: () => optionsJson(over) });
+    expect(screen.getByTestId('checkout-no-methods')).toHaveTextContent(message, { exact: false });
+    await press('checkout-place');
+    expect(posts()).toEqual([]);
+  });
+
+  it('shows the test gateway note for the mock method only', async () => {
+    await show();
+    expect(screen.queryByTestId('checkout-test-gateway')).toBeNull();
+    await press('payment-method-mock');
+    expect(screen.getByTestId('checkout-test-gateway')).toBeTruthy();
+  });
+
+  it('shows a failed read with a retry that keeps the page until the new options come', async () => {
+    let fail = true;
+    await show({ options: () => (fail ? serverDown() : optionsJson()) });
+    expect(screen.getByTestId('error-view')).toHaveTextContent('No connection', { exact: false });
+    fail = false;
+    await press('error-retry');
+    expect(selected('address-10')).toBe(true);
+  });
+
+  it('chooses an address made from the page once the options list it', async () => {
+    let addresses: Json[] = [home, far];
+    await show({ options: () => optionsJson({ addresses }) });
+    await press('checkout-add-address');
+    expect(nav).toEqual(['push /address-form?xid=' + nav[0].split('xid=')[1]]);
+    const xid = nav[0].split('xid=')[1];
+    addresses = [home, far, { id: 12, receiver_name: 'New', country: 'IR', province: 'تهران' }];
+    await act(async () => completeRoute(xid, { id: 12 }));
+    await settle();
+    expect(selected('address-12')).toBe(true);
+    expect(shop.of('/checkout/options')).toHaveLength(2);
+  });
+
+  it('drops a payment method that the options no longer list', async () => {
+    let methods: Json[] = [{ id: 'card' }, { id: 'mock' }];
+    await show({ options: () => optionsJson({ payment_methods: methods }) });
+    await press('payment-method-mock');
+    methods = [{ id: 'card' }];
+    await press('checkout-add-address');
+    await act(async () => completeRoute(nav[0].split('xid=')[1], undefined));
+    await settle();
+    expect(selected('payment-method-card')).toBe(true);
+    await press('checkout-place');
+    expect((posts()[0].body as Json).payment_method).toBe('card');
+  });
+});
+
+describe('placing the order', () => {
+  it('sends the choices once, replaces itself with the payment result and opens the payment page', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    await show({ checkout: () => new Promise((r) => (release = r)) });
+    fireEvent.changeText(screen.getByTestId('checkout-note'), '  ring twice \n');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('checkout-place'));
+      fireEvent.press(screen.getByTestId('checkout-place'));
+    });
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].body).toEqual({
+      address_id: 10,
+      shipping_method_id: 1,
+      payment_method: 'card',
+      note: 'ring twice',
+      source: 'android',
+    });
+    expect(within(screen.getByTestId('checkout-place')).getByTestId('busy-spinner')).toBeTruthy();
+    await act(async () => release({ data: { number: 'A/1 #2', payment_url: 'https://pay.example/A' } }));
+    await settle();
+    expect(nav).toEqual(['replace /payment/A%2F1%20%232?status=opened']);
+    expect(opened).toEqual(['https://pay.example/A']);
+    expect(shop.of('/cart').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([
+    ['without a payment link', { number: 'KV-2' }, 'replace /payment/KV-2?status='],
+    [
+      'with a link that is not https',
+      { number: 'KV-3', payment_url: 'http://pay.example/3' },
+      'replace /payment/KV-3?status=opened',
+    ],
+  ])('replaces itself %s and opens nothing', async (_, data, location) => {
+    await show({ checkout: () => ({ data }) });
+    await press('checkout-place');
+    expect(nav).toEqual([location]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each(['cart_changed', 'coupon_invalid', 'empty_cart'])(
+    'shows "%s" in the dialog, then goes to the cart however it is closed',
+    async (code) => {
+      await show({ checkout: () => new ApiException(409, code, `The shop says ${code}`) });
+      await press('checkout-place');
+      expect(screen.getByTestId('cart-changed')).toHaveTextContent(`Your cart has changed`, { exact: false });
+      expect(screen.getByTestId('cart-changed-message')).toHaveTextContent(`The shop says ${code}`, {
+        exact: false,
+      });
+      expect(nav).toEqual([]);
+      await press(code === 'empty_cart' ? 'overlay-scrim' : 'cart-changed-back');
+      expect(nav).toEqual(['navigate /cart']);
+    },
+  );
+
+  it('after "shipping_unavailable" clears the method, reads the options again and asks for a method', async () => {
+    await show({ checkout: () => new ApiException(422, 'shipping_unavailable', "Can't deliver that") });
+    await press('checkout-place');
+    expect(toastText()).toBe("Can't deliver that");
+    expect(shop.of('/checkout/options')).toHaveLength(2);
+    expect([selected('shipping-1'), selected('shipping-2')]).toEqual([false, false]);
+    await press('checkout-place');
+    expect(toastText()).toBe('Choose a shipping method.');
+    expect(posts()).toHaveLength(1);
+  });
+
+  describe('without a readable answer', () => {
+    it.each([
+      ['a reply without a number', { data: { payment_url: 'https://pay.example/x' } }],
+      ['a time-out', serverDown()],
+    ])('after %s reads the cart first, and an emptied cart means the order may stand', async (_, reply) => {
+      await show({ checkout: () => reply, cart: () => cartJson({ items: [], payable: 0, promotions: [] }) });
+      const cartReads = shop.of('/cart').length;
+      await press('checkout-place');
+      expect(shop.of('/cart').length).toBe(cartReads + 1);
+      expect(screen.getByTestId('order-unconfirmed')).toHaveTextContent("We couldn't confirm your order", {
+        exact: false,
+      });
+      expect(nav.some((n) => n.includes('/payment/'))).toBe(false);
+      await press('unconfirmed-orders');
+      expect(nav).toEqual(['replace /orders']);
+    });
+
+    it('with the cart unchanged says so and lets the shopper try again', async () => {
+      await show({ checkout: () => ({ data: 'KV-1' }) });
+      await press('checkout-place');
+      expect(toastText()).toBe(
+        "The shop's answer couldn't be read. Your cart is unchanged; please try again.",
+      );
+      expect(nav).toEqual([]);
+      await press('checkout-place');
+      expect(posts()).toHaveLength(2);
+    });
+  });
+
+  it('sends no order note over 300 characters', async () => {
+    await show();
+    expect(screen.getByTestId('checkout-note').props.maxLength).toBe(300);
+    fireEvent.changeText(screen.getByTestId('checkout-note'), 'x'.repeat(12));
+    expect(screen.getByTestId('checkout-note-count')).toHaveTextContent('12/300', { exact: false });
+  });
+});
+
+describe('in Persian', () => {
+  it("shows the days in Persian digits and the amounts in the cart's currency", async () => {
+    await show({
+      lang: 'fa',
+      options: () => optionsJson({ cart: cartJson({ currency: 'IRT', payable: 1_250_000 }) }),
+    });
+    expect(text('shipping-days-1')).toBe('حدود ۲ تا ۵ روز کاری');
+    expect(text('checkout-items-total-value')).toBe('۱٬۲۵۰٬۰۰۰ تومان');
+    expect(events.events[0]).toEqual({
+      name: 'begin_checkout',
+      params: { currency: 'IRR', value: 12_500_000 },
+    });
+  });
+});

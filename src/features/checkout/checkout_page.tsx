@@ -1,0 +1,257 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Analytics } from '../../core/analytics/analytics';
+import type { CheckoutOptions } from '../../core/models/checkout_options';
+import { _i, field, isJsonObject, type JsonObject } from '../../core/models/json';
+import { paymentResultRoute } from '../../core/models/order';
+import { openPaymentUrl } from '../../core/payment/payment_link';
+import { apiProvider } from '../../core/providers/api';
+import { cartProvider } from '../../core/providers/cart';
+import { checkoutOptionsProvider } from '../../core/providers/checkout_options';
+import { pushForResult } from '../../core/router/route_result';
+import { go, replace } from '../../core/router/navigation';
+import { useProvider, useStore } from '../../core/store/hooks';
+import type { AsyncState } from '../../core/store/store';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL } from '../../core/theme/theme_root';
+import { L } from '../../l10n/app_localizations';
+import { ErrorView } from '../../widgets/common/error_view';
+import { toast } from '../../widgets/common/messages';
+import { Skeleton } from '../../widgets/common/skeleton';
+import { useGuardedAction } from '../../widgets/hooks/guarded_action';
+import { useMounted } from '../../widgets/hooks/use_mounted';
+import { AppBar } from '../../widgets/nav_actions/app_bar';
+import { OfferSlot } from '../../widgets/offers/offer_slot';
+import { showMessageDialog } from '../../widgets/overlay/message_dialog';
+import { CheckoutBar } from './checkout_bar';
+import { AddressSection, NoteSection, PaymentSection, ShippingSection } from './checkout_sections';
+import {
+  choosePayment,
+  chooseShipping,
+  emptyChoices,
+  missingChoice,
+  orderBody,
+  resolveChoices,
+  selectAddress,
+  type ChoiceState,
+} from './choice';
+import { placeOrder } from './place_order';
+
+const sameChoices = (a: ChoiceState, b: ChoiceState) =>
+  a.address === b.address &&
+  a.shipping === b.shipping &&
+  a.payment === b.payment &&
+  a.shippingChosenOnce === b.shippingChosenOnce &&
+  a.pendingAddress === b.pendingAddress;
+
+/** Where the signed-in shopper turns the cart into an order: address, delivery, payment, note. */
+export function CheckoutPage() {
+  const l = useL();
+  const s = useStyles();
+  const store = useStore();
+  const mounted = useMounted();
+  const state = useProvider(checkoutOptionsProvider);
+  // What was on screen when the page itself asked for the options again; kept until they come.
+  const [held, setHeld] = useState<AsyncState<CheckoutOptions> | null>(null);
+
+  const reread = async () => {
+    const before = store.get(checkoutOptionsProvider);
+    setHeld(before.status === 'loading' && before.value === undefined ? null : before);
+    checkoutOptionsProvider.invalidate(store);
+    try {
+      await store.get(checkoutOptionsProvider.notifier).whenLoaded();
+    } catch {
+      // the failure is the provider's state now
+    } finally {
+      if (mounted()) setHeld(null);
+    }
+  };
+
+  const view = state.status === 'loading' && held !== null ? held : state;
+
+  let body;
+  if (view.status === 'error') {
+    body = <ErrorView error={view.error} onRetry={() => void reread()} />;
+  } else if (view.value === undefined) {
+    body = (
+      <View style={styles.skeletons} testID="checkout-loading">
+        {[0, 1, 2].map((i) => (
+          <Skeleton key={i} height={100} radius={12} />
+        ))}
+      </View>
+    );
+  } else {
+    body = <CheckoutBody options={view.value} reread={reread} />;
+  }
+
+  return (
+    <View style={s.page} testID="checkout-page">
+      <AppBar title={l.checkoutTitle} />
+      {body}
+    </View>
+  );
+}
+
+function CheckoutBody({ options, reread }: { options: CheckoutOptions; reread: () => Promise<void> }) {
+  const store = useStore();
+  const mounted = useMounted();
+  const placing = useGuardedAction();
+  const cartState = useProvider(cartProvider);
+  const [stored, setChoices] = useState<ChoiceState>(emptyChoices);
+  const [note, setNote] = useState('');
+  const beganCheckout = useRef(false);
+
+  const r = resolveChoices(options, stored);
+  const choices = r.choices;
+  const cart = options.cart;
+
+  // The resolution's own changes (a default address, the automatic method) are kept for the next
+  // options: adjusted during render, so the page never shows a frame without them.
+  if (!sameChoices(choices, stored)) setChoices(choices);
+
+  useEffect(() => {
+    if (beganCheckout.current || cart.payable <= 0) return;
+    beganCheckout.current = true;
+    Analytics.beginCheckout(cart.currency, cart.payable);
+  }, [cart]);
+
+  const storeCart = cartState.value;
+  const excluded = useMemo(() => {
+    const ids = new Set(cart.items.map((i) => i.productId));
+    for (const i of storeCart?.items ?? []) ids.add(i.productId);
+    return ids;
+  }, [cart, storeCart]);
+
+  const editAddress = async (address: JsonObject | null) => {
+    const result = await pushForResult<unknown>('/address-form', address ?? undefined);
+    if (!mounted()) return;
+    const id = field(result, 'id');
+    if (address === null && isJsonObject(result) && id !== undefined && id !== null) {
+      setChoices((c) => ({ ...c, pendingAddress: _i(id) }));
+    }
+    void reread();
+  };
+
+  const rereadCart = async () => {
+    cartProvider.invalidate(store);
+    try {
+      return await store.get(cartProvider.notifier).whenLoaded();
+    } catch {
+      return null;
+    }
+  };
+
+  const submit = () =>
+    placing.run(async () => {
+      const t = L();
+      const missing = missingChoice(choices);
+      if (missing !== null) {
+        toast(
+          {
+            address: t.checkoutChooseAddress,
+            shipping: t.checkoutChooseShipping,
+            payment: t.checkoutChoosePayment,
+          }[missing],
+        );
+        return;
+      }
+      const outcome = await placeOrder(orderBody(choices, note), {
+        post: (b) => store.get(apiProvider).post('/checkout', b),
+        invalidateCart: () => cartProvider.invalidate(store),
+        rereadCart,
+        unreadableMessage: t.checkoutReplyUnreadable,
+        invalidReplyMessage: t.errInvalidReply,
+      });
+      if (!mounted()) return;
+      switch (outcome.kind) {
+        case 'placed':
+          replace(paymentResultRoute(outcome.number, outcome.paymentUrl !== null ? 'opened' : ''));
+          // Whether it opened doesn't matter here: the payment result offers to pay again.
+          if (outcome.paymentUrl !== null) await openPaymentUrl(outcome.paymentUrl);
+          return;
+        case 'cartRefused':
+          await showMessageDialog({
+            title: t.checkoutCartChangedTitle,
+            message: outcome.message,
+            actions: [
+              { label: t.checkoutBackToCart, value: true, filled: true, testID: 'cart-changed-back' },
+            ],
+            testID: 'cart-changed',
+          });
+          if (mounted()) go('/cart');
+          return;
+        case 'shippingUnavailable':
+          setChoices((c) => ({ ...c, shipping: null }));
+          void reread();
+          toast(outcome.message);
+          return;
+        case 'failed':
+          toast(outcome.message);
+          return;
+        case 'unconfirmed': {
+          void reread();
+          const orders = await showMessageDialog({
+            title: t.checkoutUnconfirmedTitle,
+            message: t.checkoutUnconfirmedText,
+            actions: [{ label: t.checkoutMyOrders, value: true, filled: true, testID: 'unconfirmed-orders' }],
+            testID: 'order-unconfirmed',
+          });
+          if (orders && mounted()) replace('/orders');
+          return;
+        }
+      }
+    });
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout-list"
+      >
+        <AddressSection
+          addresses={options.addresses}
+          chosen={choices.address}
+          onChoose={(id) => setChoices(selectAddress(choices, id, options.shippingMethods))}
+          onEdit={(a) => void editAddress(a)}
+          onAdd={() => void editAddress(null)}
+        />
+        <ShippingSection
+          offered={r.offered}
+          anyMethod={options.shippingMethods.length > 0}
+          address={choices.address}
+          chosen={choices.shipping}
+          currency={cart.currency}
+          onChoose={(id) => setChoices(chooseShipping(choices, id))}
+        />
+        <PaymentSection
+          methods={options.paymentMethods}
+          chosen={choices.payment}
+          onChoose={(id) => setChoices(choosePayment(choices, id))}
+        />
+        <NoteSection note={note} onNote={setNote} />
+        <OfferSlot placement="checkout" excluded={excluded} bleed={16} />
+      </ScrollView>
+      <CheckoutBar
+        cart={cart}
+        shippingCost={r.shippingCost}
+        total={r.total}
+        canPlace={r.offered.length > 0 && options.paymentMethods.length > 0}
+        placing={placing.busy}
+        onPlace={() => void submit()}
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ scaffoldBackground }) => ({
+  page: { flex: 1, backgroundColor: scaffoldBackground },
+}));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16, gap: 16 },
+  skeletons: { padding: 16, gap: 12 },
+});

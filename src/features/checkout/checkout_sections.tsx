@@ -1,0 +1,334 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { nd } from '../../core/format/digits';
+import { price } from '../../core/format/price';
+import { addressLines } from '../../core/format/text';
+import type { JsonObject } from '../../core/models/json';
+import { _s, asText, field } from '../../core/models/json';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL, useTheme } from '../../core/theme/theme_root';
+import { typeScale } from '../../core/theme/type_scale';
+import { AppText } from '../../widgets/common/app_text';
+import { AppButton } from '../../widgets/common/buttons';
+import { Icon } from '../../widgets/common/icon';
+import { deliveryDays, freeDeliveryNote, idOf, paymentIdOf, shippingCostTo } from './choice';
+
+export const NOTE_MAX_LENGTH = 300;
+
+export function Heading({ children }: { children: string }) {
+  const s = useStyles();
+  return (
+    <AppText preset="title" weight="bold" role="heading" style={s.heading}>
+      {children}
+    </AppText>
+  );
+}
+
+/** A selectable card of a group: a radio mark, the content, and an optional button of its own. */
+export function ChoiceCard({
+  selected,
+  onPress,
+  children,
+  trailing,
+  label,
+  testID,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  children: ReactNode;
+  trailing?: ReactNode;
+  label: string;
+  testID: string;
+}) {
+  const { c } = useTheme();
+  const s = useStyles();
+  return (
+    <View style={[styles.card, selected ? s.cardOn : s.cardOff]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        accessibilityLabel={label}
+        style={styles.cardPress}
+        testID={testID}
+      >
+        <Icon
+          icon={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+          size={22}
+          color={selected ? c.rose600 : c.ash}
+        />
+        <View style={styles.cardContent}>{children}</View>
+      </Pressable>
+      {trailing}
+    </View>
+  );
+}
+
+export function AddressSection({
+  addresses,
+  chosen,
+  onChoose,
+  onEdit,
+  onAdd,
+}: {
+  addresses: readonly JsonObject[];
+  chosen: number | null;
+  onChoose: (id: number) => void;
+  onEdit: (address: JsonObject) => void;
+  onAdd: () => void;
+}) {
+  const l = useL();
+  const { c } = useTheme();
+  const s = useStyles();
+  return (
+    <View style={styles.section} role="radiogroup" aria-label={l.checkoutShippingAddress}>
+      <Heading>{l.checkoutShippingAddress}</Heading>
+      {addresses.length === 0 ? (
+        <AppText preset="body" style={s.ash} testID="checkout-no-address">
+          {l.checkoutNoAddress}
+        </AppText>
+      ) : null}
+      {addresses.map((a, i) => {
+        const id = idOf(a);
+        const [first = '', ...rest] = addressLines(a);
+        return (
+          <ChoiceCard
+            key={`${id}-${i}`}
+            selected={id === chosen}
+            onPress={() => onChoose(id)}
+            label={[first, ...rest].join(', ')}
+            testID={`address-${id}`}
+            trailing={
+              <Pressable
+                onPress={() => onEdit(a)}
+                accessibilityRole="button"
+                accessibilityLabel={l.checkoutEditAddress}
+                {...({ title: l.checkoutEditAddress } as object)}
+                style={styles.edit}
+                testID={`address-edit-${id}`}
+              >
+                <Icon icon="edit" size={20} color={c.plum700} />
+              </Pressable>
+            }
+          >
+            <AppText preset="body" weight="semibold" style={s.ink}>
+              {first}
+            </AppText>
+            {rest.length > 0 ? (
+              <AppText preset="small" style={s.ash}>
+                {rest.join('\n')}
+              </AppText>
+            ) : null}
+          </ChoiceCard>
+        );
+      })}
+      <AppButton
+        kind="outlined"
+        onPress={onAdd}
+        testID="checkout-add-address"
+        accessibilityLabel={l.checkoutAddAddress}
+      >
+        {(fg, label) => (
+          <>
+            <Icon icon="add-location-alt" size={20} color={fg} />
+            <AppText style={label} numberOfLines={1}>
+              {l.checkoutAddAddress}
+            </AppText>
+          </>
+        )}
+      </AppButton>
+    </View>
+  );
+}
+
+export function ShippingSection({
+  offered,
+  anyMethod,
+  address,
+  chosen,
+  currency,
+  onChoose,
+}: {
+  offered: readonly JsonObject[];
+  /** The options hold at least one method. */
+  anyMethod: boolean;
+  address: number | null;
+  chosen: number | null;
+  currency: string | null;
+  onChoose: (id: number) => void;
+}) {
+  const l = useL();
+  const s = useStyles();
+  return (
+    <View style={styles.section} role="radiogroup" aria-label={l.checkoutShippingMethod}>
+      <Heading>{l.checkoutShippingMethod}</Heading>
+      {offered.map((m, i) => {
+        const id = idOf(m);
+        const cost = shippingCostTo(m, address) ?? 0;
+        const description = _s(field(m, 'description'));
+        const note = freeDeliveryNote(m, address);
+        const days = deliveryDays(m);
+        const name = asText(field(m, 'name'));
+        return (
+          <ChoiceCard
+            key={`${id}-${i}`}
+            selected={id === chosen}
+            onPress={() => onChoose(id)}
+            label={name}
+            testID={`shipping-${id}`}
+          >
+            <View style={styles.row}>
+              <View style={styles.fill}>
+                <AppText preset="body" weight="semibold" style={s.ink}>
+                  {name}
+                </AppText>
+                {description !== null ? (
+                  <AppText preset="small" style={s.ash}>
+                    {description}
+                  </AppText>
+                ) : null}
+                {note !== null ? (
+                  <AppText preset="small" style={s.leaf} testID={`shipping-note-${id}`}>
+                    {note}
+                  </AppText>
+                ) : null}
+                {days ? (
+                  <AppText preset="small" style={s.ash} testID={`shipping-days-${id}`}>
+                    {days.max === null
+                      ? l.checkoutDays(nd(days.min))
+                      : l.checkoutDaysRange(nd(days.min), nd(days.max))}
+                  </AppText>
+                ) : null}
+              </View>
+              <AppText
+                preset="body"
+                weight="semibold"
+                style={cost === 0 ? s.leaf : s.ink}
+                testID={`shipping-price-${id}`}
+              >
+                {cost === 0 ? l.checkoutFree : price(cost, currency)}
+              </AppText>
+            </View>
+          </ChoiceCard>
+        );
+      })}
+      {offered.length === 0 ? (
+        <AppText preset="body" style={s.rose} testID="checkout-no-methods">
+          {anyMethod && address !== null ? l.checkoutNoMethodForAddress : l.checkoutNoDelivery}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+export function PaymentSection({
+  methods,
+  chosen,
+  onChoose,
+}: {
+  methods: readonly JsonObject[];
+  chosen: string | null;
+  onChoose: (id: string) => void;
+}) {
+  const l = useL();
+  const s = useStyles();
+  return (
+    <View style={styles.section} role="radiogroup" aria-label={l.checkoutPaymentMethod}>
+      <Heading>{l.checkoutPaymentMethod}</Heading>
+      {methods.length === 0 ? (
+        <AppText preset="body" style={s.rose} testID="checkout-no-payment">
+          {l.checkoutNoPayment}
+        </AppText>
+      ) : null}
+      {methods.map((m, i) => {
+        const id = paymentIdOf(m);
+        const title = _s(field(m, 'title')) ?? id;
+        const description = _s(field(m, 'description'));
+        return (
+          <ChoiceCard
+            key={`${id}-${i}`}
+            selected={id === chosen}
+            onPress={() => onChoose(id)}
+            label={title}
+            testID={`payment-method-${id}`}
+          >
+            <AppText preset="body" weight="semibold" style={s.ink}>
+              {title}
+            </AppText>
+            {description !== null ? (
+              <AppText preset="small" style={s.ash}>
+                {description}
+              </AppText>
+            ) : null}
+          </ChoiceCard>
+        );
+      })}
+      {chosen === 'mock' ? (
+        <AppText preset="small" style={s.rose} testID="checkout-test-gateway">
+          {l.checkoutTestGateway}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+export function NoteSection({ note, onNote }: { note: string; onNote: (text: string) => void }) {
+  const l = useL();
+  const { input } = useTheme();
+  const s = useStyles();
+  return (
+    <View style={styles.section}>
+      <Heading>{l.checkoutNote}</Heading>
+      <TextInput
+        value={note}
+        onChangeText={onNote}
+        maxLength={NOTE_MAX_LENGTH}
+        multiline
+        numberOfLines={3}
+        placeholder={l.checkoutNoteHint}
+        placeholderTextColor={input.hintColor}
+        accessibilityLabel={l.checkoutNote}
+        style={s.field}
+        testID="checkout-note"
+      />
+      <AppText preset="caption" style={[s.ash, styles.counter]} testID="checkout-note-count">
+        {`${nd([...note].length)}/${nd(NOTE_MAX_LENGTH)}`}
+      </AppText>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ c, input, fieldText }) => ({
+  heading: { color: c.plum700, marginTop: 8 },
+  ink: { color: c.plum900 },
+  ash: { color: c.ash },
+  leaf: { color: c.leaf },
+  rose: { color: c.rose600 },
+  cardOn: { backgroundColor: c.rose100, borderColor: c.rose600, borderWidth: 2 },
+  cardOff: { backgroundColor: c.surface, borderColor: c.line, borderWidth: 1 },
+  field: {
+    ...typeScale.body,
+    ...fieldText,
+    minHeight: 48,
+    maxHeight: 96,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    textAlignVertical: 'top',
+    backgroundColor: input.fill,
+    borderColor: input.border.enabled.color,
+    borderWidth: input.border.enabled.width,
+    borderRadius: input.radius,
+  },
+}));
+
+const styles = StyleSheet.create({
+  section: { gap: 8 },
+  card: { borderRadius: 12, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  cardPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  cardContent: { flex: 1, gap: 2 },
+  edit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1, gap: 2 },
+  counter: { alignSelf: 'flex-end' },
+});
