@@ -7,6 +7,7 @@ import { price } from '../../core/format/price';
 import { encodeSegment } from '../../core/links/uri';
 import { problemLabel, type Cart, type CartItem } from '../../core/models/cart';
 import { cartProvider } from '../../core/providers/cart';
+import { checkoutOptionsProvider } from '../../core/providers/checkout_options';
 import { loggedInProvider } from '../../core/router/guard';
 import { loginLocationFor } from '../../core/router/locations';
 import { go, push } from '../../core/router/navigation';
@@ -180,6 +181,7 @@ function CartBody({
   onApply,
   onDelete,
 }: CartBodyProps) {
+  const store = useStore();
   const { c } = useTheme();
   const l = useL();
   const s = useStyles();
@@ -208,7 +210,13 @@ function CartBody({
   }
 
   const canCheckout = !cart.hasProblems && cart.payable >= 1;
-  const checkout = () => push(loggedIn ? '/checkout' : loginLocationFor('/checkout'));
+  const checkout = () => {
+    if (!loggedIn) return push(loginLocationFor('/checkout'));
+    // The options read starts with the tap, not when the checkout page stands.
+    checkoutOptionsProvider.invalidate(store);
+    store.get(checkoutOptionsProvider);
+    push('/checkout');
+  };
 
   return (
     <View style={styles.fill}>

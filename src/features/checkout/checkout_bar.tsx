@@ -9,6 +9,7 @@ import { useL } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { BusyButton } from '../../widgets/common/busy_button';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+import { useSnackClearance } from '../../widgets/overlay/snack_clearance';
 
 function Row({
   label,
@@ -56,9 +57,10 @@ export function CheckoutBar({ cart, shippingCost, total, canPlace, placing, onPl
   const l = useL();
   const s = useStyles();
   const insets = useSafeInsets();
+  const onLayout = useSnackClearance();
   const cur = cart.currency;
   return (
-    <View style={[s.bar, { paddingBottom: insets.bottom + 12 }]} testID="checkout-bar">
+    <View style={[s.bar, { paddingBottom: insets.bottom + 12 }]} onLayout={onLayout} testID="checkout-bar">
       {cart.promotions.map((p, i) => (
         <Row
           key={`${p.title}-${i}`}

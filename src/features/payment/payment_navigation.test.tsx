@@ -124,6 +124,20 @@ describe('from the checkout to the payment result', () => {
     expect(stack(view)).toEqual(['index', 'orders/index']);
   });
 
+  it('a payment link while a result is open puts the new result over the order list', async () => {
+    const view = renderRouter(routes(), { initialUrl: '/' });
+    await act(async () => push('/payment/A%2F1?status=opened'));
+    await settle(10);
+    // As the link handler opens "kavilo://payment-result?order=A%2F1&status=paid".
+    await act(async () => {
+      go('/orders');
+      push('/payment/A%2F1?status=paid');
+    });
+    await settle(10);
+    expect(stack(view)).toEqual(['index', 'orders/index', 'payment/[number]']);
+    expect(view.getSearchParams()).toEqual({ number: 'A/1', status: 'paid' });
+  });
+
   it('"View order" replaces the result with the order, its number decoded once', async () => {
     const view = renderRouter(routes(), { initialUrl: '/payment/A%2F1?status=opened' });
     await settle(10);

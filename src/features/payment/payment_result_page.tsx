@@ -134,7 +134,7 @@ export function PaymentResultPage({ number, status }: PaymentResultPageProps) {
     let leaving = false;
     return navigation?.addListener('beforeRemove', (e) => {
       const type = e.data.action.type;
-      if (leaving || (type !== 'GO_BACK' && type !== 'POP' && type !== 'POP_TO_TOP')) return;
+      if (leaving || (type !== 'GO_BACK' && type !== 'POP')) return;
       e.preventDefault();
       const routes = navigation.getState()?.routes ?? [];
       // Opened from a payment link, the order list is under this page already.

@@ -41,11 +41,15 @@ export interface OverlayEntry {
 export interface OverlayState {
   entries: readonly OverlayEntry[];
   snack: SnackBarEntry | null;
+  /** The height of the focused page's bottom bar, which the snack bar stands above; 0 for none. */
+  snackClearance: number;
 }
 
 export const SNACK_BAR_DURATION = 4000;
 
-let state: OverlayState = { entries: [], snack: null };
+let state: OverlayState = { entries: [], snack: null, snackClearance: 0 };
+// The bottom bars on screen, newest last: the newest is the focused page's.
+const clearances: { id: number; height: number }[] = [];
 let nextId = 1;
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
@@ -64,6 +68,32 @@ export function subscribeOverlays(listener: () => void): () => void {
 
 export function overlayState(): OverlayState {
   return state;
+}
+
+function publishClearance(): void {
+  const height = clearances.length > 0 ? clearances[clearances.length - 1].height : 0;
+  if (height !== state.snackClearance) publish({ ...state, snackClearance: height });
+}
+
+/**
+ * A page's bottom bar of buttons tells its height, so that snack bars stand above it; the
+ * function it gets back takes the bar away again (the page closed or went out of focus).
+ */
+export function claimSnackClearance(height: number): { update(height: number): void; release(): void } {
+  const entry = { id: nextId++, height };
+  clearances.push(entry);
+  publishClearance();
+  return {
+    update(h) {
+      entry.height = h;
+      publishClearance();
+    },
+    release() {
+      const i = clearances.indexOf(entry);
+      if (i >= 0) clearances.splice(i, 1);
+      publishClearance();
+    },
+  };
 }
 
 /** Hides the snack bar that is showing, if any. */

@@ -50,11 +50,13 @@ function SheetModal({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function SnackBar({ snack }: { snack: SnackBarEntry }) {
+function SnackBar({ snack, clearance }: { snack: SnackBarEntry; clearance: number }) {
   const s = useStyles();
   const insets = useSafeInsets();
+  // Above the focused page's bottom bar (which holds the bottom inset itself), never over its buttons.
+  const bottom = clearance > 0 ? clearance + 8 : insets.bottom + 12;
   return (
-    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom: insets.bottom + 12 }]}>
+    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom }]}>
       <View style={s.snack} accessibilityLiveRegion="polite" role="alert" testID="snack-bar">
         <AppText style={s.snackText}>{snack.message}</AppText>
         {snack.action ? (
@@ -88,13 +90,21 @@ export function OverlayHost() {
       {state.entries.map((e) =>
         e.kind === 'dialog' ? <DialogModal key={e.id} entry={e} /> : <SheetModal key={e.id} entry={e} />,
       )}
-      {state.snack ? <SnackBar key={state.snack.id} snack={state.snack} /> : null}
+      {state.snack ? (
+        <SnackBar key={state.snack.id} snack={state.snack} clearance={state.snackClearance} />
+      ) : null}
     </>
   );
 }
 
 const useStyles = themedStyles(({ rtl, dialog, bottomSheet, colorScheme, snackBar }) => ({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, direction: rtl ? 'rtl' : 'ltr' },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    direction: rtl ? 'rtl' : 'ltr',
+  },
   bottom: { flex: 1, justifyContent: 'flex-end', direction: rtl ? 'rtl' : 'ltr' },
   dialog: {
     borderRadius: 28,

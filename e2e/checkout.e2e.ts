@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { catalogue, effectivePrice, type Product, type Variant } from '../shop/data/catalogue';
+import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
+import { locationOf, newCustomer, open, openLink, shown, signIn, waitForLocation } from './support/app';
+
+beforeEach(() => shop.reset());
+after(() => closeBrowser());
+
+interface Customer {
+  token: string;
+  user: unknown;
+}
+
+async function control(method: string, path: string, token: string | null, body?: unknown): Promise<any> {
+  const res = await fetch(`${shopUrl}/__shop${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(res.ok, `${method} ${path}: ${res.status}`);
+  return ((await res.json()) as { data: unknown }).data;
+}
+
+async function myOrders(token: string): Promise<Record<string, any>[]> {
+  const res = await fetch(`${shopUrl}/api/v1/me/orders`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: Record<string, any>[] }).data;
+}
+
+const tehran = {
+  receiver_name: 'سارا رحیمی',
+  receiver_phone: '09121234567',
+  country: 'IR',
+  province: 'تهران',
+  city: 'تهران',
+  address_line: 'خیابان ولیعصر، پلاک ۱۲',
+  postal_code: '1234567890',
+  is_default: true,
+};
+
+/** A product that is simple to buy: one tap adds its first variant, with stock to spare. */
+function pickProduct(skip: number[] = []): { product: Product; variant: Variant } {
+  for (const p of catalogue().products) {
+    if (p.webOnly || skip.includes(p.id) || p.variants.length !== 1) continue;
+    const v = p.variants[0];
+    if (
+      v.stock >= 5 &&
+      v.maxPerOrder >= 2 &&
+      effectivePrice(v.prices.USD) > 0 &&
+      effectivePrice(v.prices.USD) < 4000
+    )
+      return { product: p, variant: v };
+  }
+  throw new Error('no simple product');
+}
+
+/** The cart's and the checkout's offers left out, so that no popup covers the page. */
+const noOffers = () => shop.fault({ method: 'GET', path: '/offers', status: 200, body: '{"data":[]}' });
+
+/** A signed-in shopper with a saved address and one product in the cart, added from its page. */
+async function readyToCheckOut(page: Page, p: { product: Product }): Promise<Customer> {
+  const customer = await newCustomer();
+  await control('POST', '/addresses', customer.token, tehran);
+  await open(page, '/cart');
+  await signIn(page, customer);
+  await shown(page, 'cart-browse').waitFor();
+  await openLink(page, `kavilo://product/${encodeURIComponent(p.product.slug)}`);
+  await shown(page, 'product-add').click();
+  await waitForRequest((r) => r.method === 'POST' && r.path === '/cart/items');
+  return customer;
+}
+
+async function goToCheckout(page: Page): Promise<void> {
+  await openLink(page, 'kavilo://cart');
+  await shown(page, 'cart-checkout').click();
+  await waitForLocation(page, '/checkout');
+  await shown(page, 'checkout-place').waitFor();
+}
+
+/** Places the order and gives the payment page that opened beside the client. */
+async function placeOrder(page: Page, context: BrowserContext): Promise<Page> {
+  const [payPage] = await Promise.all([context.waitForEvent('page'), shown(page, 'checkout-place').click()]);
+  await payPage.waitForLoadState();
+  return payPage;
+}
+
+/** Presses a button of the shop's payment page and gives the link it sends the browser back with. */
+async function finishPayment(payPage: Page, button: 'paid' | 'failed' | 'pending'): Promise<string> {
+  await payPage.locator(`#${button}`).click();
+  const back = await payPage.locator('#return').getAttribute('href');
+  assert.ok(back);
+  await payPage.close();
+  return back;
+}
+
+/** Fails the test on any error the page throws (an unhandled rejection included). */
+function noPageErrors(page: Page): () => void {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return () => assert.deepEqual(errors, []);
+}
+
+const text = async (page: Page, id: string) => (await shown(page, id).textContent())?.trim() ?? '';
+
+for (const lang of [
+  {
+    name: 'English',
+    zone: 'Europe/London',
+    paid: 'Payment successful',
+    pending: 'Payment not confirmed yet',
+    totalRe: /^\$[0-9,.]+$/,
+  },
+  {
+    name: 'Persian',
+    zone: 'Asia/Tehran',
+    paid: 'پرداخت با موفقیت انجام شد',
+    pending: 'پرداخت هنوز تأیید نشده است',
+    totalRe: /^[۰-۹٬]+ تومان$/,
+  },
+]) {
+  test(`${lang.name}: from an empty cart to a paid order and on to its detail`, () =>
+    onPhone(
+      `checkout-road-${lang.name}`,
+      async (page, context) => {
+        const errorsChecked = noPageErrors(page);
+        await noOffers();
+        const pick = pickProduct();
+        const customer = await readyToCheckOut(page, pick);
+        await goToCheckout(page);
+
+        // The shop's default address and first method are chosen; the totals are in the cart's currency.
+        assert.match(await text(page, 'checkout-total'), lang.totalRe);
+        // Read once, from the tap on the cart's button.
+        const opts = await shop.requests('/checkout/options');
+        assert.deepEqual(
+          opts.map((r) => [r.method, r.query]),
+          [['GET', {}]],
+        );
+        await shown(page, 'checkout-note').fill('  Ring twice  ');
+
+        const payPage = await placeOrder(page, context);
+        const placed = await waitForRequest((r) => r.method === 'POST' && r.path === '/checkout');
+        assert.deepEqual(placed.body, {
+          address_id: 1,
+          shipping_method_id: 1,
+          payment_method: 'card',
+          note: 'Ring twice',
+          source: 'android',
+        });
+        const [order] = await myOrders(customer.token);
+        assert.equal(order.status, 'pending_payment');
+        assert.ok(payPage.url().startsWith(`${shopUrl}/pay/`));
+        await waitForLocation(page, `/payment/${order.number}?status=opened`);
+        assert.equal(await text(page, 'payment-title'), lang.pending);
+
+        const back = await finishPayment(payPage, 'paid');
+        assert.equal(back, `kavilo://payment-result?order=${order.number}&status=paid`);
+        await openLink(page, back);
+        await waitForLocation(page, `/payment/${order.number}?status=paid`);
+        await page.getByTestId('payment-icon-paid').filter({ visible: true }).waitFor();
+        assert.equal(await text(page, 'payment-title'), lang.paid);
+        assert.equal(await text(page, 'payment-number'), order.number);
+        assert.match(await text(page, 'payment-total'), lang.totalRe);
+        assert.equal(await shown(page, 'payment-check').count(), 0);
+
+        await shown(page, 'payment-view-order').click();
+        await waitForLocation(page, `/orders/${order.number}`);
+        // The cart is empty again: the order took its lines.
+        await openLink(page, 'kavilo://cart');
+        await shown(page, 'cart-browse').waitFor();
+        errorsChecked();
+      },
+      { timezoneId: lang.zone },
+    ));
+}
+
+test('a cart changed under the checkout: the dialog, then the cart', () =>
+  onPhone('checkout-cart-changed', async (page) => {
+    const errorsChecked = noPageErrors(page);
+    await noOffers();
+    const pick = pickProduct();
+    await readyToCheckOut(page, pick);
+    await goToCheckout(page);
+    // Another shopper took the last units meanwhile.
+    await control('POST', '/stock', null, { variant_id: pick.variant.id, stock: 0 });
+    await shown(page, 'checkout-place').click();
+    await shown(page, 'cart-changed').waitFor();
+    assert.match(await text(page, 'cart-changed-message'), /no longer available/);
+    assert.equal(await locationOf(page), '/checkout');
+    await shown(page, 'cart-changed-back').click();
+    await waitForLocation(page, '/cart');
+    await shown(page, 'cart-problems').waitFor();
+    errorsChecked();
+  }));
+
+test('a failed payment, paid again from the payment result', () =>
+  onPhone('checkout-pay-again', async (page, context) => {
+    const errorsChecked = noPageErrors(page);
+    await noOffers();
+    const customer = await readyToCheckOut(page, pickProduct());
+    await goToCheckout(page);
+    await shown(page, 'payment-method-mock').click();
+    await shown(page, 'checkout-test-gateway').waitFor();
+    const payPage = await placeOrder(page, context);
+    const [order] = await myOrders(customer.token);
+    const back = await finishPayment(payPage, 'failed');
+    assert.equal(back, `kavilo://payment-result?order=${order.number}&status=failed`);
+    await openLink(page, back);
+    await waitForLocation(page, `/payment/${order.number}?status=failed`);
+    await page.getByTestId('payment-icon-failed').filter({ visible: true }).waitFor();
+    assert.equal(await text(page, 'payment-title'), 'Payment failed');
+    assert.equal(await text(page, 'payment-text'), 'The payment gateway failed. You can pay again.');
+
+    const [again] = await Promise.all([
+      context.waitForEvent('page'),
+      shown(page, 'payment-pay-again').click(),
+    ]);
+    await waitForRequest((r) => r.method === 'POST' && r.path === `/me/orders/${order.number}/pay`);
+    await again.waitForLoadState();
+    // The bank confirms this one a few seconds later: the page opened with "pending" checks by itself.
+    const confirmLater = await finishPayment(again, 'pending');
+    await openLink(page, confirmLater);
+    await waitForLocation(page, `/payment/${order.number}?status=pending`);
+    await page.getByTestId('payment-icon-paid').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    const reads = (await shop.requests(`/me/orders/${order.number}`)).filter((r) => r.method === 'GET');
+    assert.ok(reads.length >= 3, `${reads.length} reads`);
+    errorsChecked();
+  }));
+
+test('a lost answer to placing the order: the cart is read before anything is offered', () =>
+  onPhone('checkout-lost-answer', async (page) => {
+    const errorsChecked = noPageErrors(page);
+    await noOffers();
+    const customer = await readyToCheckOut(page, pickProduct());
+    await goToCheckout(page);
+    await shop.fault({ method: 'POST', path: '/checkout', after: true, drop: true, times: 1 });
+    await shown(page, 'checkout-place').click();
+    await shown(page, 'order-unconfirmed').waitFor({ timeout: 30_000 });
+    const requests = await shop.requests();
+    const post = requests.findIndex((r) => r.method === 'POST' && r.path === '/checkout');
+    assert.ok(requests.slice(post + 1).some((r) => r.method === 'GET' && r.path === '/cart'));
+    assert.equal((await myOrders(customer.token)).length, 1);
+    await shown(page, 'unconfirmed-orders').click();
+    await waitForLocation(page, '/orders');
+    errorsChecked();
+  }));
