@@ -137,25 +137,29 @@ export const freeAppliedNote: Texts = {
   ar: 'يُشحن طلبك مجانًا',
 };
 
-/** An amount as the shop writes it in texts: whole Toman for IRT, hundredths otherwise. */
+/**
+ * An amount as the shop writes it in texts, the way the client writes its prices: whole Toman for
+ * IRT, hundredths otherwise (shown only when not zero), the language's digits and separators.
+ */
 export function amountText(amount: number, cur: Currency, lang: ShopLang): string {
-  const group = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const rtl = lang === 'fa' || lang === 'ar';
+  const groupSep = rtl ? '\u066C' : lang === 'tr' ? '.' : ',';
+  const decimalSep = rtl ? '\u066B' : lang === 'tr' ? ',' : '.';
   const script = (t: string) => t.replace(/[0-9]/g, (d) => digitsFor(lang, Number(d)));
-  if (cur === 'IRT') {
-    return lang === 'fa'
-      ? `${script(group(amount)).replace(/,/g, '٬')} تومان`
-      : `${script(group(amount))} Toman`;
-  }
-  const whole = Math.floor(amount / 100);
-  const cents = String(amount % 100).padStart(2, '0');
-  const text = script(`${group(whole)}.${cents}`);
+  const group = (n: number) =>
+    script(String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '\u0000')).replace(/\u0000/g, groupSep);
+  if (cur === 'IRT') return `${group(amount)} ${rtl ? 'تومان' : 'Toman'}`;
+  const cents = amount % 100;
+  const n =
+    group(Math.floor(amount / 100)) +
+    (cents === 0 ? '' : decimalSep + script(String(cents).padStart(2, '0')));
   switch (cur) {
     case 'USD':
-      return `$${text}`;
+      return rtl ? `${n} $` : `$${n}`;
     case 'TRY':
-      return `${text} ₺`;
+      return lang === 'tr' ? `₺${n}` : `${n} TL`;
     case 'AED':
-      return `${text} AED`;
+      return lang === 'ar' ? `${n} د.إ` : `AED ${n}`;
   }
 }
 

@@ -7,6 +7,7 @@ import {
   type Product,
   type Variant,
 } from '../data/catalogue';
+import { amountText } from '../data/checkout_texts';
 import { addSavedAddress } from '../data/saved_addresses';
 import { type Shop, startShop } from '../server';
 import { call, type Reply } from '../testing';
@@ -98,7 +99,7 @@ describe('checkout options', () => {
       [home.id as number]: fromUsd(1299, 'USD'),
       [far.id as number]: null,
     });
-    expect(post.free_by).toBe('Free on orders over $50.00');
+    expect(post.free_by).toBe('Free on orders over $50');
     expect(options.payment_methods.map((m: { id: string }) => m.id)).toEqual(['card', 'mock']);
     expect(options.cart).toMatchObject({ currency: 'USD', item_count: 2 });
     expect(options.cart.items[0].variant_id).toBe(v.id);
@@ -127,6 +128,20 @@ describe('checkout options', () => {
     expect(post.address_costs[far.id as number]).toBe(fromUsd(499, 'IRT'));
     expect(post.address_free_by[home.id as number]).toBe('سفارش شما رایگان ارسال می\u200cشود');
     expect(post.address_free_by).not.toHaveProperty(String(far.id));
+  });
+});
+
+describe('amounts in texts', () => {
+  it.each([
+    [5000, 'USD', 'en', '$50'],
+    [1999, 'USD', 'fa', '۱۹٫۹۹ $'],
+    [150_000, 'TRY', 'tr', '₺1.500'],
+    [150_050, 'TRY', 'en', '1,500.50 TL'],
+    [20_000, 'AED', 'ar', '٢٠٠ د.إ'],
+    [1_500_000, 'IRT', 'fa', '۱٬۵۰۰٬۰۰۰ تومان'],
+    [1_500_000, 'IRT', 'en', '1,500,000 Toman'],
+  ] as const)('%d %s in %s is %s', (amount, cur, lang, want) => {
+    expect(amountText(amount, cur, lang)).toBe(want);
   });
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Analytics, recordingAnalytics } from '../../core/analytics/analytics';
 import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang, type LangCode } from '../../core/lang/lang';
+import { langProvider } from '../../core/lang/lang_notifier';
 import { systemLauncher } from '../../core/links/external_launcher';
 import { fakeShop, serverDown, type FakeShop } from '../../core/providers/testing/fake_shop';
 import { completeRoute } from '../../core/router/route_result';
@@ -331,6 +332,22 @@ describe('placing the order', () => {
     expect(screen.getByTestId('checkout-note').props.maxLength).toBe(300);
     fireEvent.changeText(screen.getByTestId('checkout-note'), 'x'.repeat(12));
     expect(screen.getByTestId('checkout-note-count')).toHaveTextContent('12/300', { exact: false });
+  });
+});
+
+describe('a change of language', () => {
+  it('reads the options again and keeps the choices and the note', async () => {
+    await show();
+    await press('payment-method-mock');
+    await press('address-11');
+    fireEvent.changeText(screen.getByTestId('checkout-note'), 'Leave it at the door');
+    await act(async () => shop.store.get(langProvider.notifier).choose('tr'));
+    await settle();
+    expect(shop.of('/checkout/options')).toHaveLength(2);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Siparişi tamamla');
+    expect([selected('payment-method-mock'), selected('address-11')]).toEqual([true, true]);
+    expect(screen.getByTestId('checkout-note').props.value).toBe('Leave it at the door');
+    expect(events.events.filter((e) => e.name === 'begin_checkout')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../core/analytics/analytics';
@@ -52,6 +52,10 @@ export function CheckoutPage() {
   const store = useStore();
   const mounted = useMounted();
   const state = useProvider(checkoutOptionsProvider);
+  // The shopper's choices and note live with the page, through every re-read of the options.
+  const [stored, setChoices] = useState<ChoiceState>(emptyChoices);
+  const [note, setNote] = useState('');
+  const beganCheckout = useRef(false);
   // What was on screen when the page itself asked for the options again; kept until they come.
   const [held, setHeld] = useState<AsyncState<CheckoutOptions> | null>(null);
 
@@ -70,6 +74,14 @@ export function CheckoutPage() {
 
   const view = state.status === 'loading' && held !== null ? held : state;
 
+  // Once per opening of the page, with the first options whose cart has an amount to pay.
+  const optionsCart = state.value?.cart;
+  useEffect(() => {
+    if (beganCheckout.current || !optionsCart || optionsCart.payable <= 0) return;
+    beganCheckout.current = true;
+    Analytics.beginCheckout(optionsCart.currency, optionsCart.payable);
+  }, [optionsCart]);
+
   let body;
   if (view.status === 'error') {
     body = <ErrorView error={view.error} onRetry={() => void reread()} />;
@@ -82,7 +94,16 @@ export function CheckoutPage() {
       </View>
     );
   } else {
-    body = <CheckoutBody options={view.value} reread={reread} />;
+    body = (
+      <CheckoutBody
+        options={view.value}
+        reread={reread}
+        stored={stored}
+        setChoices={setChoices}
+        note={note}
+        setNote={setNote}
+      />
+    );
   }
 
   return (
@@ -93,14 +114,20 @@ export function CheckoutPage() {
   );
 }
 
-function CheckoutBody({ options, reread }: { options: CheckoutOptions; reread: () => Promise<void> }) {
+interface CheckoutBodyProps {
+  options: CheckoutOptions;
+  reread: () => Promise<void>;
+  stored: ChoiceState;
+  setChoices: Dispatch<SetStateAction<ChoiceState>>;
+  note: string;
+  setNote: (note: string) => void;
+}
+
+function CheckoutBody({ options, reread, stored, setChoices, note, setNote }: CheckoutBodyProps) {
   const store = useStore();
   const mounted = useMounted();
   const placing = useGuardedAction();
   const cartState = useProvider(cartProvider);
-  const [stored, setChoices] = useState<ChoiceState>(emptyChoices);
-  const [note, setNote] = useState('');
-  const beganCheckout = useRef(false);
 
   const r = resolveChoices(options, stored);
   const choices = r.choices;
@@ -109,12 +136,6 @@ function CheckoutBody({ options, reread }: { options: CheckoutOptions; reread: (
   // The resolution's own changes (a default address, the automatic method) are kept for the next
   // options: adjusted during render, so the page never shows a frame without them.
   if (!sameChoices(choices, stored)) setChoices(choices);
-
-  useEffect(() => {
-    if (beganCheckout.current || cart.payable <= 0) return;
-    beganCheckout.current = true;
-    Analytics.beginCheckout(cart.currency, cart.payable);
-  }, [cart]);
 
   const storeCart = cartState.value;
   const excluded = useMemo(() => {
