@@ -24,21 +24,89 @@ async function control(method: string, path: string, token: string | null, body?
   return ((await res.json()) as { data: unknown }).data;
 }
 
+async function myAddresses(token: string): Promise<{ id: number }[]> {
+  const res = await fetch(`${shopUrl}/api/v1/me/addresses`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: { id: number }[] }).data;
+}
+
 async function myOrders(token: string): Promise<Record<string, any>[]> {
   const res = await fetch(`${shopUrl}/api/v1/me/orders`, { headers: { authorization: `Bearer ${token}` } });
   return ((await res.json()) as { data: Record<string, any>[] }).data;
 }
 
-const tehran = {
-  receiver_name: 'سارا رحیمی',
-  receiver_phone: '09121234567',
-  country: 'IR',
-  province: 'تهران',
-  city: 'تهران',
-  address_line: 'خیابان ولیعصر، پلاک ۱۲',
-  postal_code: '1234567890',
+const london = {
+  receiver_name: 'Emma Stone',
+  receiver_phone: '+44 (20) 7946-0958',
+  country: 'GB',
+  city: 'London',
+  address_line: '221B Baker Street',
+  postal_code: 'NW1 6XE',
   is_default: true,
 };
+
+async function saveAddress(token: string, address: Record<string, unknown>): Promise<number> {
+  const res = await fetch(`${shopUrl}/api/v1/me/addresses`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(address),
+  });
+  assert.equal(res.status, 201);
+  return ((await res.json()) as { data: { id: number } }).data.id;
+}
+
+const fa = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
+async function pickFromSheet(page: Page, field: string, search: string): Promise<void> {
+  await shown(page, field).click();
+  await shown(page, 'region-sheet').waitFor();
+  await shown(page, 'region-search').fill(search);
+  await shown(page, 'region-option-0').click();
+  await shown(page, 'region-sheet').waitFor({ state: 'detached' });
+}
+
+/** Drags the map by a distance in pixels, as a finger would. */
+async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = await shown(page, 'address-map').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
+/** From the checkout, through the address form and back: an address abroad, or one in Iran. */
+async function addAddressThroughForm(page: Page, iran: boolean): Promise<void> {
+  await shown(page, 'checkout-add-address').click();
+  await shown(page, 'address-form-page').waitFor();
+  if (iran) {
+    await shown(page, 'address-name').fill('سارا رحیمی');
+    await shown(page, 'address-phone').fill(fa('0912 345 6789'));
+    await pickFromSheet(page, 'address-province', 'تهران');
+    await pickFromSheet(page, 'address-county', 'تهران');
+    await shown(page, 'address-line').fill('خیابان ولیعصر، کوچه بهار، پلاک ۱۲');
+    await shown(page, 'address-postal').pressSequentially('1416734567');
+    await shown(page, 'address-map-open').click();
+    await shown(page, 'address-map-page').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('img.leaflet-tile-loaded').length > 0);
+    await dragMap(page, -30, 20);
+    await shown(page, 'address-map-confirm').click();
+    await shown(page, 'location-coords').waitFor();
+  } else {
+    await shown(page, 'address-name').fill(london.receiver_name);
+    await shown(page, 'address-phone').fill(london.receiver_phone);
+    await shown(page, 'address-country').click();
+    await shown(page, 'country-GB').click();
+    await shown(page, 'address-city').fill(london.city);
+    await shown(page, 'address-line').fill(london.address_line);
+    await shown(page, 'address-postal').fill(london.postal_code);
+  }
+  await shown(page, 'address-save').click();
+  await waitForLocation(page, '/checkout');
+}
 
 /** A product that is simple to buy: one tap adds its first variant, with stock to spare. */
 function pickProduct(skip: number[] = []): { product: Product; variant: Variant } {
@@ -59,21 +127,23 @@ function pickProduct(skip: number[] = []): { product: Product; variant: Variant 
 /** The cart's and the checkout's offers left out, so that no popup covers the page. */
 const noOffers = () => shop.fault({ method: 'GET', path: '/offers', status: 200, body: '{"data":[]}' });
 
-/** A signed-in shopper with a saved address and one product in the cart, added from its page. */
-async function readyToCheckOut(page: Page, p: { product: Product }): Promise<Customer> {
+/** A signed-in shopper (with a saved address unless told) and one product in the cart, added from its page. */
+async function readyToCheckOut(page: Page, p: { product: Product }, withAddress = true): Promise<Customer> {
   const customer = await newCustomer();
-  await control('POST', '/addresses', customer.token, tehran);
+  if (withAddress) await saveAddress(customer.token, london);
   await open(page, '/cart');
   await signIn(page, customer);
   await shown(page, 'cart-browse').waitFor();
   await openLink(page, `kavilo://product/${encodeURIComponent(p.product.slug)}`);
   await shown(page, 'product-add').click();
   await waitForRequest((r) => r.method === 'POST' && r.path === '/cart/items');
+  // "Added to cart", and its way to the cart.
+  await shown(page, 'snack-bar-action').click();
+  await waitForLocation(page, '/cart');
   return customer;
 }
 
 async function goToCheckout(page: Page): Promise<void> {
-  await openLink(page, 'kavilo://cart');
   await shown(page, 'cart-checkout').click();
   await waitForLocation(page, '/checkout');
   await shown(page, 'checkout-place').waitFor();
@@ -127,23 +197,33 @@ for (const lang of [
         const errorsChecked = noPageErrors(page);
         await noOffers();
         const pick = pickProduct();
-        const customer = await readyToCheckOut(page, pick);
+        const customer = await readyToCheckOut(page, pick, false);
         await goToCheckout(page);
+        await shown(page, 'checkout-no-address').waitFor();
+        await addAddressThroughForm(page, lang.name === 'Persian');
+        // The new address is chosen as soon as the options list it.
+        const [saved] = await myAddresses(customer.token);
+        await shown(page, `address-${saved.id}`)
+          .and(page.getByRole('radio', { checked: true }))
+          .waitFor();
 
-        // The shop's default address and first method are chosen; the totals are in the cart's currency.
+        // The first method is chosen; the totals are in the cart's currency.
         assert.match(await text(page, 'checkout-total'), lang.totalRe);
-        // Read once, from the tap on the cart's button.
+        // Read from the tap on the cart's button, and again once the form had closed.
         const opts = await shop.requests('/checkout/options');
         assert.deepEqual(
           opts.map((r) => [r.method, r.query]),
-          [['GET', {}]],
+          [
+            ['GET', {}],
+            ['GET', {}],
+          ],
         );
         await shown(page, 'checkout-note').fill('  Ring twice  ');
 
         const payPage = await placeOrder(page, context);
         const placed = await waitForRequest((r) => r.method === 'POST' && r.path === '/checkout');
         assert.deepEqual(placed.body, {
-          address_id: 1,
+          address_id: saved.id,
           shipping_method_id: 1,
           payment_method: 'card',
           note: 'Ring twice',

@@ -50,9 +50,9 @@ function variant(where: (p: Product, v: Variant) => boolean = () => true, minSto
   throw new Error('no such variant');
 }
 
-const tehran = { receiver_name: 'Sara', country: 'IR', province: 'تهران', city: 'تهران', is_default: true };
-const mashhad = { receiver_name: 'Reza', country: 'IR', province: 'خراسان رضوی', city: 'مشهد' };
-const zahedan = { receiver_name: 'Ali', country: 'IR', province: 'سیستان و بلوچستان', city: 'زاهدان' };
+const tehran = { receiverName: 'Sara', country: 'IR', province: 'تهران', city: 'تهران', isDefault: true };
+const mashhad = { receiverName: 'Reza', country: 'IR', province: 'خراسان رضوی', city: 'مشهد' };
+const zahedan = { receiverName: 'Ali', country: 'IR', province: 'سیستان و بلوچستان', city: 'زاهدان' };
 
 /** A cheap line (under the free-delivery threshold) in the customer's cart. */
 const cheap = (cur: 'USD' | 'IRT' = 'USD') =>
@@ -103,6 +103,28 @@ describe('checkout options', () => {
     expect(options.payment_methods.map((m: { id: string }) => m.id)).toEqual(['card', 'mock']);
     expect(options.cart).toMatchObject({ currency: 'USD', item_count: 2 });
     expect(options.cart.items[0].variant_id).toBe(v.id);
+  });
+
+  it('lists an address saved through the address book, and takes an order to it', async () => {
+    const s = await shopper();
+    const saved = await api('POST', '/me/addresses', s.h, {
+      receiver_name: 'Emma Stone',
+      receiver_phone: '+44 (20) 7946-0958',
+      country: 'GB',
+      city: 'London',
+      address_line: '221B Baker Street',
+      postal_code: 'NW1 6XE',
+    });
+    expect(saved.status).toBe(201);
+    const id = saved.json.data.id;
+    await api('POST', '/cart/items', s.h, { variant_id: cheap().id, qty: 1 });
+    const o = (await api('GET', '/checkout/options', s.h)).json.data;
+    expect(o.addresses).toEqual([saved.json.data]);
+    expect(
+      o.shipping_methods.map((m: { address_costs: Record<string, unknown> }) => m.address_costs[id]),
+    ).toEqual([fromUsd(499, 'USD'), null]);
+    const r = await place(s.h, { address_id: id });
+    expect([r.status, r.json.data.shipping_address]).toEqual([201, saved.json.data]);
   });
 
   it("quotes the delivery costs in the cart's currency, not the language's", async () => {

@@ -2,7 +2,6 @@
  * Test endpoints of the checkout and the orders, under "/__shop" (mounted only with `control`).
  * The customer is the one of the request's bearer token (401 "unauthenticated" without one).
  *
- * POST "/__shop/addresses" {address fields}  keeps an address for the customer; 201 data: Address.
  * POST "/__shop/orders" {"count" (1..200), "number" (with count 1), "status", "currency"}  makes
  *   orders from the catalogue, newest first a day apart, untouched by the clock; 201 data:
  *   { numbers }.
@@ -19,7 +18,6 @@ import { customerOf } from './me';
 import { catalogue, catalogueStore } from '../data/catalogue';
 import { setMethods } from '../data/checkout';
 import { isCurrencyCode, makeOrders, moveOrder, orderByNumber, orderJson } from '../data/orders';
-import { addSavedAddress } from '../data/saved_addresses';
 
 type Json = Record<string, unknown>;
 
@@ -35,10 +33,6 @@ const isInt = (v: unknown, min: number, max: number): v is number =>
 const statusText = (v: unknown): v is string => typeof v === 'string' && v.length >= 1 && v.length <= 40;
 
 export function checkoutControlRoutes(r: Router): void {
-  r.route('POST', '/addresses', (ctx) => {
-    ok(ctx.res, addSavedAddress(ctx.state, customerOf(ctx).id, bodyOf(ctx.body)), undefined, 201);
-  });
-
   r.route('POST', '/orders', (ctx) => {
     const customer = customerOf(ctx);
     const b = bodyOf(ctx.body);

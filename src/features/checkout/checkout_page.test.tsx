@@ -100,7 +100,7 @@ async function press(id: string) {
   await settle();
 }
 
-const posts = () => shop.calls.filter((c) => c.path === '/checkout' && c.method === 'POST');
+const posts = () => shop.sent.filter((c) => c.path === '/checkout' && c.method === 'POST');
 const toastText = () => overlayState().snack?.message ?? null;
 const text = (id: string) => screen.getByTestId(id).props.children;
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked === true;

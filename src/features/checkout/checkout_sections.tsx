@@ -47,8 +47,8 @@ export function ChoiceCard({
     <View style={[styles.card, selected ? s.cardOn : s.cardOff]}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        role="radio"
+        aria-checked={selected}
         accessibilityLabel={label}
         style={styles.cardPress}
         testID={testID}

@@ -73,7 +73,7 @@ async function press(id: string) {
   await settle();
 }
 
-const reads = () => shop.calls.filter((c) => c.path === '/me/orders/A%2F1' && c.method === 'GET').length;
+const reads = () => shop.sent.filter((c) => c.path === '/me/orders/A%2F1' && c.method === 'GET').length;
 const title = () => screen.getByTestId('payment-title').props.children;
 const toastText = () => overlayState().snack?.message ?? null;
 const buttons = () =>

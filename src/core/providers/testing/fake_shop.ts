@@ -12,6 +12,10 @@ import { testStore } from './test_store';
 export interface FakeCall {
   path: string;
   query: Record<string, string>;
+}
+
+/** A call with its method and body, for the tests of what a page sends. */
+export interface FakeRequest extends FakeCall {
   method: string;
   body: unknown;
 }
@@ -28,6 +32,8 @@ export type FakeRoute = (
 export interface FakeShop {
   store: Store;
   calls: FakeCall[];
+  /** The same calls with their methods and bodies. */
+  sent: FakeRequest[];
   /** The calls of one path. */
   of(path: string): FakeCall[];
 }
@@ -41,17 +47,19 @@ export function fakeShop(
   const store = testStore({ lang, prefs: opts.prefs });
   override(store, cacheStoreProvider, new MemoryCacheStore());
   const calls: FakeCall[] = [];
+  const sent: FakeRequest[] = [];
   const api = store.get(apiProvider);
   api._raw = async (method, path, query, body): Promise<RawReply> => {
     const q: Record<string, string> = {};
     for (const [k, v] of Object.entries(query ?? {}))
       if (v !== null && v !== undefined && String(v) !== '') q[k] = String(v);
-    calls.push({ path, query: q, method, body });
+    calls.push({ path, query: q });
+    sent.push({ path, query: q, method, body });
     const answer = await route(path, q, method, body);
     if (answer instanceof Error) throw answer;
     return { status: 200, headers: {}, data: answer };
   };
-  return { store, calls, of: (path) => calls.filter((c) => c.path === path) };
+  return { store, calls, sent, of: (path) => calls.filter((c) => c.path === path) };
 }
 
 export const notFound = () => new ApiException(404, 'not_found', 'Not found');
