@@ -58,9 +58,9 @@ test('a guarded page asks for sign-in with the whole location, and opens after i
     await shown(page, 'page-login').waitFor();
     await waitForLocation(page, '/login?from=%2Fpayment%2F77%3Fstatus%3Dok');
     await signInOnPage(page);
-    await shown(page, 'page-payment').waitFor();
+    await shown(page, 'payment-result').waitFor();
     await waitForLocation(page, '/payment/77?status=ok');
-    assert.equal(await shown(page, 'arg-status').innerText(), 'status: ok');
+    assert.equal(await shown(page, 'payment-number').innerText(), '77');
 
     // Signing out while a guarded page is open asks again, for that page.
     await openLink(page, 'kavilo://profile');
@@ -174,11 +174,11 @@ test('app links and push messages reach their routes', () =>
     // The payment link opens the result above the orders (after sign-in, both need an account).
     await signIn(page);
     await openLink(page, 'kavilo://payment-result?order=1042&status=paid');
-    await shown(page, 'page-payment').waitFor();
+    await shown(page, 'payment-result').waitFor();
     await waitForLocation(page, '/payment/1042?status=paid');
-    await shown(page, 'app-bar-back').click();
-    await shown(page, 'page-orders').waitFor();
-    await waitForLocation(page, '/orders');
+    // The result can't be left backwards to where the link found the client: it has no back button
+    // (a step back leads to the order list under it).
+    assert.equal(await shown(page, 'app-bar-back').count(), 0);
   }));
 
 test('the announcement bar shows, counts down, and stays closed after closing and a reload', () =>

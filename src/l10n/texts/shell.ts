@@ -15,10 +15,8 @@ export interface ShellTexts {
   announcementDiscountCode: string;
   pageProducts: string;
   pageProduct: string;
-  pageCheckout: string;
   pageOrders: string;
   pageOrder: string;
-  pagePayment: string;
   pageWishlist: string;
   pageAddresses: string;
   pageAddressForm: string;
@@ -43,10 +41,8 @@ export const shellEn = {
   announcementDiscountCode: 'Discount code',
   pageProducts: 'Products',
   pageProduct: 'Product',
-  pageCheckout: 'Checkout',
   pageOrders: 'My orders',
   pageOrder: 'Order',
-  pagePayment: 'Payment result',
   pageWishlist: 'Wishlist',
   pageAddresses: 'Addresses',
   pageAddressForm: 'Address',
@@ -71,10 +67,8 @@ export const shellTr = {
   announcementDiscountCode: 'İndirim kodu',
   pageProducts: 'Ürünler',
   pageProduct: 'Ürün',
-  pageCheckout: 'Ödeme',
   pageOrders: 'Siparişlerim',
   pageOrder: 'Sipariş',
-  pagePayment: 'Ödeme sonucu',
   pageWishlist: 'Favorilerim',
   pageAddresses: 'Adresler',
   pageAddressForm: 'Adres',
@@ -99,10 +93,8 @@ export const shellFa = {
   announcementDiscountCode: 'کد تخفیف',
   pageProducts: 'محصولات',
   pageProduct: 'محصول',
-  pageCheckout: 'تکمیل خرید',
   pageOrders: 'سفارش\u200cهای من',
   pageOrder: 'سفارش',
-  pagePayment: 'نتیجه پرداخت',
   pageWishlist: 'علاقه\u200cمندی\u200cها',
   pageAddresses: 'نشانی\u200cها',
   pageAddressForm: 'نشانی',
@@ -127,10 +119,8 @@ export const shellAr = {
   announcementDiscountCode: 'رمز الخصم',
   pageProducts: 'المنتجات',
   pageProduct: 'المنتج',
-  pageCheckout: 'إتمام الشراء',
   pageOrders: 'طلباتي',
   pageOrder: 'الطلب',
-  pagePayment: 'نتيجة الدفع',
   pageWishlist: 'المفضلة',
   pageAddresses: 'العناوين',
   pageAddressForm: 'العنوان',
