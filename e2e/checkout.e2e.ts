@@ -4,7 +4,18 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { catalogue, effectivePrice, type Product, type Variant } from '../shop/data/catalogue';
 import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
-import { locationOf, newCustomer, open, openLink, shown, signIn, waitForLocation } from './support/app';
+import {
+  locationOf,
+  newCustomer,
+  open,
+  openLink,
+  shown,
+  signIn,
+  signInOnPage,
+  waitForLocation,
+} from './support/app';
+
+declare const localStorage: { getItem(key: string): string | null };
 
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
@@ -127,12 +138,8 @@ function pickProduct(skip: number[] = []): { product: Product; variant: Variant 
 /** The cart's and the checkout's offers left out, so that no popup covers the page. */
 const noOffers = () => shop.fault({ method: 'GET', path: '/offers', status: 200, body: '{"data":[]}' });
 
-/** A signed-in shopper (with a saved address unless told) and one product in the cart, added from its page. */
-async function readyToCheckOut(page: Page, p: { product: Product }, withAddress = true): Promise<Customer> {
-  const customer = await newCustomer();
-  if (withAddress) await saveAddress(customer.token, london);
-  await open(page, '/cart');
-  await signIn(page, customer);
+/** From an empty cart, one product added from its page, and the way back to the cart. */
+async function addFromProductPage(page: Page, p: { product: Product }): Promise<void> {
   await shown(page, 'cart-browse').waitFor();
   await openLink(page, `kavilo://product/${encodeURIComponent(p.product.slug)}`);
   await shown(page, 'product-add').click();
@@ -140,7 +147,22 @@ async function readyToCheckOut(page: Page, p: { product: Product }, withAddress 
   // "Added to cart", and its way to the cart.
   await shown(page, 'snack-bar-action').click();
   await waitForLocation(page, '/cart');
+}
+
+/** A signed-in shopper with a saved address and one product in the cart, added from its page. */
+async function readyToCheckOut(page: Page, p: { product: Product }): Promise<Customer> {
+  const customer = await newCustomer();
+  await saveAddress(customer.token, london);
+  await open(page, '/cart');
+  await signIn(page, customer);
+  await addFromProductPage(page, p);
   return customer;
+}
+
+/** The customer token the client holds after signing in on its page. */
+async function heldToken(page: Page): Promise<string> {
+  await page.waitForFunction(() => !!localStorage.getItem('kavilo.secure.customer_token'));
+  return (await page.evaluate(() => localStorage.getItem('kavilo.secure.customer_token'))) as string;
 }
 
 async function goToCheckout(page: Page): Promise<void> {
@@ -196,9 +218,14 @@ for (const lang of [
       async (page, context) => {
         const errorsChecked = noPageErrors(page);
         await noOffers();
-        const pick = pickProduct();
-        const customer = await readyToCheckOut(page, pick, false);
-        await goToCheckout(page);
+        // A new shopper fills the cart, and signs in on the page the checkout button leads to.
+        await open(page, '/cart');
+        await addFromProductPage(page, pickProduct());
+        await shown(page, 'cart-checkout').click();
+        await waitForLocation(page, '/login?from=%2Fcheckout');
+        await signInOnPage(page);
+        await waitForLocation(page, '/checkout');
+        const customer = { token: await heldToken(page) };
         await shown(page, 'checkout-no-address').waitFor();
         await addAddressThroughForm(page, lang.name === 'Persian');
         // The new address is chosen as soon as the options list it.
@@ -209,7 +236,7 @@ for (const lang of [
 
         // The first method is chosen; the totals are in the cart's currency.
         assert.match(await text(page, 'checkout-total'), lang.totalRe);
-        // Read from the tap on the cart's button, and again once the form had closed.
+        // Read when the sign-in page gave way to the checkout, and again once the form had closed.
         const opts = await shop.requests('/checkout/options');
         assert.deepEqual(
           opts.map((r) => [r.method, r.query]),
