@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { locationOf, newCustomer, open, shown, signIn } from './support/app';
+import { dragMap, locationOf, newCustomer, open, shown, signIn } from './support/app';
 import {
   closeBrowser,
   onPhone,
@@ -42,18 +42,6 @@ const addressWrites = async () =>
   (await shop.requests('/me/addresses*'))
     .filter((r) => r.method !== 'GET')
     .map((r) => `${r.method} ${r.path}`);
-
-/** Drags the map by a distance in pixels, as a finger would. */
-async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
-  const box = await shown(page, 'address-map').boundingBox();
-  assert.ok(box);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
-}
 
 async function pickFromSheet(page: Page, field: string, search: string): Promise<void> {
   await shown(page, field).click();

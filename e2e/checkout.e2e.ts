@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { catalogue, effectivePrice, type Product, type Variant } from '../shop/data/catalogue';
 import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
 import {
+  dragMap,
   locationOf,
   newCustomer,
   open,
@@ -75,18 +76,6 @@ async function pickFromSheet(page: Page, field: string, search: string): Promise
   await shown(page, 'region-search').fill(search);
   await shown(page, 'region-option-0').click();
   await shown(page, 'region-sheet').waitFor({ state: 'detached' });
-}
-
-/** Drags the map by a distance in pixels, as a finger would. */
-async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
-  const box = await shown(page, 'address-map').boundingBox();
-  assert.ok(box);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
 }
 
 /** From the checkout, through the address form and back: an address abroad, or one in Iran. */

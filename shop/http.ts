@@ -43,6 +43,20 @@ export function sendText(
   res.end(res.req?.method === 'HEAD' ? undefined : buf);
 }
 
+/**
+ * A positive whole number from a query value (page, page size): the fallback when absent or
+ * empty, at most `max`; anything else is refused with 422 "validation_failed" naming the key.
+ */
+export function positiveParam(raw: string | undefined, fallback: number, max: number, key: string): number {
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^[0-9]{1,9}$/.test(raw) || Number(raw) < 1) {
+    throw new ApiError(422, 'validation_failed', '', {
+      fields: { [key]: ['must be a positive whole number'] },
+    });
+  }
+  return Math.min(max, Number(raw));
+}
+
 /** A success envelope. */
 export function ok(res: ServerResponse, data: unknown, meta?: unknown, status = 200): void {
   sendJson(res, status, meta === undefined ? { data } : { data, meta });

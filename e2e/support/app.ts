@@ -95,3 +95,15 @@ export async function deviceToken(page: Page): Promise<string> {
   await page.waitForFunction(() => !!localStorage.getItem('kavilo.secure.device_token'));
   return (await page.evaluate(() => localStorage.getItem('kavilo.secure.device_token'))) as string;
 }
+
+/** Drags the address map by a distance in pixels, as a finger would. */
+export async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const box = await shown(page, 'address-map').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}

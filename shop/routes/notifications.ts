@@ -9,21 +9,11 @@
  * POST "/notifications/read" {"ids": number[]} marks those read; without "ids" every message.
  *   Without a device or a customer: 401 "device_required". data: { unread }.
  */
-import { ApiError, ok } from '../http';
+import { ApiError, ok, positiveParam } from '../http';
 import type { Ctx, Router } from '../router';
 import { inboxOf, markRead, messageJson, readAt, readerOf } from '../data/accounts';
 
 const DEFAULT_PAGE_SIZE = 20;
-
-function positive(raw: string | undefined, fallback: number, max: number, key: string): number {
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^[0-9]{1,9}$/.test(raw) || Number(raw) < 1) {
-    throw new ApiError(422, 'validation_failed', '', {
-      fields: { [key]: ['must be a positive whole number'] },
-    });
-  }
-  return Math.min(max, Number(raw));
-}
 
 function unreadCount(ctx: Ctx, reader: string | null): number {
   return inboxOf(ctx.state, ctx.customer, ctx.device).filter((m) => readAt(ctx.state, reader, m) === null)
@@ -32,8 +22,8 @@ function unreadCount(ctx: Ctx, reader: string | null): number {
 
 export function notificationRoutes(r: Router): void {
   r.route('GET', '/notifications', (ctx) => {
-    const page = positive(ctx.query.page, 1, 1_000_000, 'page');
-    const size = positive(ctx.query.page_size, DEFAULT_PAGE_SIZE, 50, 'page_size');
+    const page = positiveParam(ctx.query.page, 1, 1_000_000, 'page');
+    const size = positiveParam(ctx.query.page_size, DEFAULT_PAGE_SIZE, 50, 'page_size');
     const reader = readerOf(ctx.customer, ctx.device);
     const all = inboxOf(ctx.state, ctx.customer, ctx.device);
     const slice = all.slice((page - 1) * size, page * size);

@@ -19,23 +19,13 @@
  * status: "pending_payment" | "paid" | "processing" | "shipped" | "delivered" | "cancelled" |
  *   "refunded" (and whatever a test sets).
  */
-import { ApiError, ok } from '../http';
+import { ApiError, ok, positiveParam } from '../http';
 import type { Ctx, Router } from '../router';
 import { originOf, refusal } from './checkout';
 import { customerOf } from './me';
 import { issuePaymentLink, moveOrder, orderJson, orderOf, ordersOf, type StoredOrder } from '../data/orders';
 
 const DEFAULT_PAGE_SIZE = 20;
-
-function positive(raw: string | undefined, fallback: number, max: number, key: string): number {
-  if (raw === undefined || raw === '') return fallback;
-  if (!/^[0-9]{1,9}$/.test(raw) || Number(raw) < 1) {
-    throw new ApiError(422, 'validation_failed', '', {
-      fields: { [key]: ['must be a positive whole number'] },
-    });
-  }
-  return Math.min(max, Number(raw));
-}
 
 function theOrder(ctx: Ctx): StoredOrder {
   const o = orderOf(ctx.state, customerOf(ctx).id, ctx.params.number);
@@ -46,8 +36,8 @@ function theOrder(ctx: Ctx): StoredOrder {
 export function orderRoutes(r: Router): void {
   r.route('GET', '/me/orders', (ctx) => {
     const customer = customerOf(ctx);
-    const page = positive(ctx.query.page, 1, 1_000_000, 'page');
-    const size = positive(ctx.query.page_size, DEFAULT_PAGE_SIZE, 50, 'page_size');
+    const page = positiveParam(ctx.query.page, 1, 1_000_000, 'page');
+    const size = positiveParam(ctx.query.page_size, DEFAULT_PAGE_SIZE, 50, 'page_size');
     const all = ordersOf(ctx.state, customer.id);
     ok(
       ctx.res,

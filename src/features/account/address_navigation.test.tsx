@@ -1,24 +1,20 @@
 // The push-for-result of the address form and the map picker, and the address book's sign-in
 // rule, on the real expo-router (the screens are the ones the routes of src/app show).
-import { Stack, useNavigationContainerRef } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Provider } from 'jotai/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AddressMapScreen } from '../address_map/address_map_page';
 import { setCurrentLang } from '../../core/lang/lang';
 import type { JsonObject } from '../../core/models/json';
 import { testStore } from '../../core/providers/testing/test_store';
-import { expoRouterDriver } from '../../core/router/expo_driver';
-import { _resetNavigation, back, bindNavigation } from '../../core/router/navigation';
+import { _resetNavigation, back } from '../../core/router/navigation';
 import type { Store } from '../../core/store/store';
-import { ThemeRoot } from '../../core/theme/theme_root';
 import { closeOverlays } from '../../widgets/overlay/overlay';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { appWrapper, BoundStack } from '../../widgets/testing/render_with_app';
 import { AddressFormScreen } from './address_form_page';
 import { AddressesScreen } from './addresses_page';
-import { openAddressForm } from './open_address_form';
+import { openAddressForm } from '../../core/router/open_address_form';
 import { answerApi, bookAnswers, londonAddress, type ApiCall } from './testing/address_api';
 
 afterEach(() => {
@@ -28,15 +24,6 @@ afterEach(() => {
 });
 
 const record = londonAddress;
-
-function Root() {
-  const ref = useNavigationContainerRef();
-  useEffect(() => {
-    bindNavigation(expoRouterDriver(ref));
-    return () => bindNavigation(null);
-  }, [ref]);
-  return <Stack />;
-}
 
 /** A page that opens the form as checkout does, and shows what came back. */
 function Opener() {
@@ -53,24 +40,16 @@ function Opener() {
 }
 
 function app(store: Store, initialUrl = '/') {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <ThemeRoot>
-        {children}
-        <OverlayHost />
-      </ThemeRoot>
-    </Provider>
-  );
   return renderRouter(
     {
-      _layout: Root,
+      _layout: () => <BoundStack />,
       index: Opener,
       addresses: () => <AddressesScreen />,
       'address-form': AddressFormScreen,
       'address-map': AddressMapScreen,
       login: () => <Text testID="login">login</Text>,
     },
-    { initialUrl, wrapper },
+    { initialUrl, wrapper: appWrapper(store) },
   );
 }
 

@@ -23,7 +23,7 @@ import { toast } from '../../widgets/common/messages';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
 import { showDialog } from '../../widgets/overlay/overlay';
-import { openAddressForm } from './open_address_form';
+import { openAddressForm } from '../../core/router/open_address_form';
 
 function DeleteDialog({ close }: { close: (yes?: boolean) => void }) {
   const l = useL();

@@ -9,7 +9,7 @@ import { openPaymentUrl } from '../../core/payment/payment_link';
 import { apiProvider } from '../../core/providers/api';
 import { cartProvider } from '../../core/providers/cart';
 import { checkoutOptionsProvider } from '../../core/providers/checkout_options';
-import { pushForResult } from '../../core/router/route_result';
+import { openAddressForm } from '../../core/router/open_address_form';
 import { go, replace } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
 import type { AsyncState } from '../../core/store/store';
@@ -145,7 +145,7 @@ function CheckoutBody({ options, reread, stored, setChoices, note, setNote }: Ch
   }, [cart, storeCart]);
 
   const editAddress = async (address: JsonObject | null) => {
-    const result = await pushForResult<unknown>('/address-form', address ?? undefined);
+    const result = await openAddressForm(address);
     if (!mounted()) return;
     const id = field(result, 'id');
     if (address === null && isJsonObject(result) && id !== undefined && id !== null) {

@@ -1,12 +1,13 @@
 import { ApiException } from '../../core/api/api_exception';
-import { MAX_RECHECKS, PaymentChecker, RECHECK_MS, type CheckerTimers } from './payment_checker';
+import type { Timers } from '../../core/api/transfer_watchdog';
+import { MAX_RECHECKS, PaymentChecker, RECHECK_MS } from './payment_checker';
 
 /** A clock the test moves by hand. */
 function fakeTimers() {
   let now = 0;
   let next = 1;
   const pending = new Map<number, { at: number; fn: () => void }>();
-  const timers: CheckerTimers = {
+  const timers: Timers = {
     setTimeout: (fn, ms) => {
       const id = next++;
       pending.set(id, { at: now + ms, fn });

@@ -1,18 +1,9 @@
 import { ApiException } from '../../core/api/api_exception';
+import { globalTimers, type Timers } from '../../core/api/transfer_watchdog';
 import { AWAITING_PAYMENT, orderStatusOf, type OrderRecord } from '../../core/models/order';
 
 export const RECHECK_MS = 3000;
 export const MAX_RECHECKS = 6;
-
-export interface CheckerTimers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const realTimers: CheckerTimers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
 
 export interface CheckerDeps {
   /** One read of the order (its reply's "data" object). */
@@ -23,7 +14,7 @@ export interface CheckerDeps {
   changed(): void;
   /** The "status" the page was opened with. */
   pageStatus: string | null;
-  timers?: CheckerTimers;
+  timers?: Timers;
 }
 
 export interface CheckerState {
@@ -43,10 +34,10 @@ export class PaymentChecker {
   private _state: CheckerState = { checking: false, order: null, error: null, rechecks: 0 };
   private timer: unknown = null;
   private open = true;
-  private readonly timers: CheckerTimers;
+  private readonly timers: Timers;
 
   constructor(private readonly deps: CheckerDeps) {
-    this.timers = deps.timers ?? realTimers;
+    this.timers = deps.timers ?? globalTimers;
   }
 
   get state(): CheckerState {

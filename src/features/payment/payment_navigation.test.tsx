@@ -1,41 +1,19 @@
 // The checkout's hand-over to the payment result and the ways out of it, on expo-router itself.
-import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'jotai/react';
-import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { systemLauncher } from '../../core/links/external_launcher';
 import { fakeShop, type FakeShop } from '../../core/providers/testing/fake_shop';
-import { expoRouterDriver } from '../../core/router/expo_driver';
 import { paramText, useRouteParams } from '../../core/router/hooks';
 import type { NavStateLike } from '../../core/router/locations';
-import { _resetNavigation, bindNavigation, go, push, rootStackOf } from '../../core/router/navigation';
-import type { Store } from '../../core/store/store';
-import { ThemeRoot } from '../../core/theme/theme_root';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { settle } from '../../widgets/testing/render_with_app';
+import { _resetNavigation, go, push, rootStackOf } from '../../core/router/navigation';
+import { appWrapper, BoundStack, settle } from '../../widgets/testing/render_with_app';
 import { CheckoutPage } from '../checkout/checkout_page';
 import { PaymentResultPage } from './payment_result_page';
 
 let shop: FakeShop;
-
-function App({ store, children }: { store: Store; children: ReactNode }) {
-  const ref = useNavigationContainerRef();
-  useEffect(() => {
-    bindNavigation(expoRouterDriver(ref));
-    return () => bindNavigation(null);
-  }, [ref]);
-  return (
-    <Provider store={store}>
-      <ThemeRoot>
-        {children}
-        <OverlayHost />
-      </ThemeRoot>
-    </Provider>
-  );
-}
 
 function Payment() {
   const p = useRouteParams();
@@ -49,11 +27,7 @@ function Named({ name }: { name: string }) {
 
 function routes() {
   return {
-    _layout: () => (
-      <App store={shop.store}>
-        <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-      </App>
-    ),
+    _layout: () => <BoundStack screenOptions={{ headerShown: false, animation: 'none' }} />,
     index: () => <Named name="home" />,
     checkout: CheckoutPage,
     'orders/index': () => <Named name="orders" />,
@@ -94,7 +68,7 @@ const stack = (view: ReturnType<typeof renderRouter>) =>
 
 describe('from the checkout to the payment result', () => {
   it('replaces the checkout, and going back leads to the order list, not to the checkout', async () => {
-    const view = renderRouter(routes(), { initialUrl: '/' });
+    const view = renderRouter(routes(), { initialUrl: '/', wrapper: appWrapper(shop.store) });
     await act(async () => push('/checkout'));
     await settle(10);
     fireEvent.press(screen.getByTestId('checkout-place'));
@@ -111,7 +85,7 @@ describe('from the checkout to the payment result', () => {
   });
 
   it('over the order list that a payment link opened, going back pops to that list', async () => {
-    const view = renderRouter(routes(), { initialUrl: '/' });
+    const view = renderRouter(routes(), { initialUrl: '/', wrapper: appWrapper(shop.store) });
     await act(async () => {
       go('/orders');
       push('/payment/A%2F1?status=paid');
@@ -125,7 +99,7 @@ describe('from the checkout to the payment result', () => {
   });
 
   it('a payment link while a result is open puts the new result over the order list', async () => {
-    const view = renderRouter(routes(), { initialUrl: '/' });
+    const view = renderRouter(routes(), { initialUrl: '/', wrapper: appWrapper(shop.store) });
     await act(async () => push('/payment/A%2F1?status=opened'));
     await settle(10);
     // As the link handler opens "kavilo://payment-result?order=A%2F1&status=paid".
@@ -139,7 +113,10 @@ describe('from the checkout to the payment result', () => {
   });
 
   it('"View order" replaces the result with the order, its number decoded once', async () => {
-    const view = renderRouter(routes(), { initialUrl: '/payment/A%2F1?status=opened' });
+    const view = renderRouter(routes(), {
+      initialUrl: '/payment/A%2F1?status=opened',
+      wrapper: appWrapper(shop.store),
+    });
     await settle(10);
     fireEvent.press(screen.getByTestId('payment-view-order'));
     await settle(10);

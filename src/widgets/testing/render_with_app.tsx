@@ -2,10 +2,12 @@
 // theme root and beside the overlay host, with a navigation driver that records every call.
 import { act, cleanup, render, type RenderResult } from '@testing-library/react-native';
 import { Provider } from 'jotai/react';
-import type { ReactElement, ReactNode } from 'react';
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import { useEffect, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { testStore, type TestStoreOptions } from '../../core/providers/testing/test_store';
+import { expoRouterDriver } from '../../core/router/expo_driver';
 import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
 import { recordingDriver } from '../../core/router/testing';
 import type { Store } from '../../core/store/store';
@@ -48,9 +50,17 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}):
   const store = options.store ?? testStore(options);
   const nav = options.nav ?? [];
   bindNavigation(recordingDriver(nav, options.navigation));
-  const themed = options.themeRoot !== false;
   // A wrapper, so that `rerender` keeps the provider, the theme root and the overlay host.
-  function App({ children }: { children: ReactNode }) {
+  const view = render(ui, { wrapper: appWrapper(store, options.themeRoot !== false) });
+  return { ...view, store, nav };
+}
+
+/**
+ * What the app puts around every screen: the store's provider, the theme root and the overlay
+ * host; for `render` and for expo-router's `renderRouter`, whose tests bind the real router.
+ */
+export function appWrapper(store: Store, themed = true): (props: { children: ReactNode }) => ReactElement {
+  return function App({ children }: { children: ReactNode }) {
     const page = (
       <>
         {children}
@@ -58,9 +68,17 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}):
       </>
     );
     return <Provider store={store}>{themed ? <ThemeRoot>{page}</ThemeRoot> : page}</Provider>;
-  }
-  const view = render(ui, { wrapper: App });
-  return { ...view, store, nav };
+  };
+}
+
+/** A root layout for `renderRouter` that hands the real router to the navigation layer. */
+export function BoundStack(props: ComponentProps<typeof Stack>) {
+  const ref = useNavigationContainerRef();
+  useEffect(() => {
+    bindNavigation(expoRouterDriver(ref));
+    return () => bindNavigation(null);
+  }, [ref]);
+  return <Stack {...props} />;
 }
 
 /** Lets queued microtasks and replies land. */

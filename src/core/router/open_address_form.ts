@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../core/models/json';
-import { pushForResult } from '../../core/router/route_result';
+import type { JsonObject } from '../models/json';
+import { pushForResult } from './route_result';
 
 export const ADDRESS_FORM_ROUTE = '/address-form';
 
