@@ -51,8 +51,8 @@ const home = {
 
 function shopWith(homeAnswer: FakeRoute, more: Record<string, unknown> = {}, lang: 'en' | 'fa' = 'en') {
   return fakeShop(
-    (path, query) => {
-      if (path === '/home') return homeAnswer(path, query);
+    (path, query, method, body) => {
+      if (path === '/home') return homeAnswer(path, query, method, body);
       if (path === '/notifications') return { data: [], meta: { unread: more.unread ?? 0, total: 0 } };
       return { data: path === '/offers' ? [] : {} };
     },
