@@ -6,6 +6,7 @@ import { authAr } from './texts/auth';
 import { storefrontAr } from './texts/storefront';
 import { checkoutAr } from './texts/checkout';
 import { paymentAr } from './texts/payment';
+import { ordersAr } from './texts/orders';
 import { productAr } from './texts/product';
 import { listingAr } from './texts/listing';
 import { shellAr } from './texts/shell';
@@ -31,4 +32,5 @@ export const AppL10nAr = {
   ...storefrontAr,
   ...checkoutAr,
   ...paymentAr,
+  ...ordersAr,
 } satisfies AppL10n;

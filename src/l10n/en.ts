@@ -6,6 +6,7 @@ import { authEn } from './texts/auth';
 import { storefrontEn } from './texts/storefront';
 import { checkoutEn } from './texts/checkout';
 import { paymentEn } from './texts/payment';
+import { ordersEn } from './texts/orders';
 import { productEn } from './texts/product';
 import { listingEn } from './texts/listing';
 import { shellEn } from './texts/shell';
@@ -31,4 +32,5 @@ export const AppL10nEn = {
   ...storefrontEn,
   ...checkoutEn,
   ...paymentEn,
+  ...ordersEn,
 } satisfies AppL10n;

@@ -6,6 +6,7 @@ import { authFa } from './texts/auth';
 import { storefrontFa } from './texts/storefront';
 import { checkoutFa } from './texts/checkout';
 import { paymentFa } from './texts/payment';
+import { ordersFa } from './texts/orders';
 import { productFa } from './texts/product';
 import { listingFa } from './texts/listing';
 import { shellFa } from './texts/shell';
@@ -31,4 +32,5 @@ export const AppL10nFa = {
   ...storefrontFa,
   ...checkoutFa,
   ...paymentFa,
+  ...ordersFa,
 } satisfies AppL10n;

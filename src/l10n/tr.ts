@@ -6,6 +6,7 @@ import { authTr } from './texts/auth';
 import { storefrontTr } from './texts/storefront';
 import { checkoutTr } from './texts/checkout';
 import { paymentTr } from './texts/payment';
+import { ordersTr } from './texts/orders';
 import { productTr } from './texts/product';
 import { listingTr } from './texts/listing';
 import { shellTr } from './texts/shell';
@@ -31,4 +32,5 @@ export const AppL10nTr = {
   ...storefrontTr,
   ...checkoutTr,
   ...paymentTr,
+  ...ordersTr,
 } satisfies AppL10n;
