@@ -7,6 +7,7 @@ export {
   type GuardedAction,
   type GuardedActions,
 } from './guarded_action';
+export { distanceToEnd, useLoadMore, type LoadMoreHandlers, type LoadMoreState } from './use_load_more';
 export { useMounted } from './use_mounted';
 export { usePullRefresh } from './use_pull_refresh';
 export { useSafeInsets } from './use_safe_insets';
