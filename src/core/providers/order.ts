@@ -4,6 +4,7 @@ import { sessionTokenProvider } from '../session/session';
 import { AsyncNotifier, notifierFamily, type AsyncState, type Watch } from '../store/store';
 import { apiProvider } from './api';
 import { ownerOf, sameOwner } from './owner';
+import { pagedProvider } from './paged';
 
 // One owner key per order number: the record shown is the one of this customer and language.
 const owners = new Map<string, object>();
@@ -22,6 +23,8 @@ function ownerKey(number: string): object {
  * last record on screen while it reads again; a change of language or customer does not.
  */
 export class OrderNotifier extends AsyncNotifier<OrderRecord> {
+  private loading: Promise<OrderRecord> | null = null;
+
   constructor(readonly number: string) {
     super();
   }
@@ -32,10 +35,32 @@ export class OrderNotifier extends AsyncNotifier<OrderRecord> {
     return super.build(watch);
   }
 
-  protected async load(watch: Watch): Promise<OrderRecord> {
+  protected load(watch: Watch): Promise<OrderRecord> {
     watch(sessionTokenProvider);
     watch(langCodeProvider);
-    return orderFromReply(await this.read(apiProvider).get(orderPath(this.number)));
+    const run = this.read(apiProvider)
+      .get(orderPath(this.number))
+      .then((reply) => orderFromReply(reply));
+    this.loading = run;
+    return run;
+  }
+
+  /** The read under way, or the last one; its failure is the state's too. */
+  whenLoaded(): Promise<OrderRecord | undefined> {
+    return this.loading ?? Promise.resolve(this.state.value);
+  }
+
+  /**
+   * Cancels the unpaid order. The shop's reply is not read: the order and every paged list (the
+   * order list among them) are read again, also when the page that asked has closed meanwhile,
+   * so the list under it starts again from page 1.
+   */
+  async cancel(): Promise<void> {
+    const store = this.store;
+    await this.read(apiProvider).post(`${orderPath(this.number)}/cancel`);
+    // A page that has closed has let go of the order: its next opening reads it anyway.
+    if (orderProvider.keys().includes(this.number)) orderProvider(this.number).invalidate(store);
+    pagedProvider.invalidateAll(store);
   }
 }
 
