@@ -1,13 +1,11 @@
 import { guarded } from '../../core/router/guard';
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { useL } from '../../core/theme/theme_root';
-import { StandInPage } from '../../features/root/stand_ins';
+import { OrderDetailPage } from '../../features/orders/order_detail_page';
 
 function OrderRoute() {
-  const p = useRouteParams();
-  return (
-    <StandInPage title={useL().pageOrder} testID="page-order" args={{ number: paramText(p, 'number') }} />
-  );
+  const number = paramText(useRouteParams(), 'number') ?? '';
+  // Another order is another page: nothing of the last one's state carries over.
+  return <OrderDetailPage key={number} number={number} />;
 }
 
 export default guarded(OrderRoute);

@@ -1,9 +1,4 @@
 import { guarded } from '../../core/router/guard';
-import { useL } from '../../core/theme/theme_root';
-import { StandInPage } from '../../features/root/stand_ins';
+import { OrdersPage } from '../../features/orders/order_list_page';
 
-function OrdersRoute() {
-  return <StandInPage title={useL().pageOrders} testID="page-orders" />;
-}
-
-export default guarded(OrdersRoute);
+export default guarded(OrdersPage);

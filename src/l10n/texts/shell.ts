@@ -15,8 +15,6 @@ export interface ShellTexts {
   announcementDiscountCode: string;
   pageProducts: string;
   pageProduct: string;
-  pageOrders: string;
-  pageOrder: string;
   pageWishlist: string;
   pageAddresses: string;
   pageAddressForm: string;
@@ -41,8 +39,6 @@ export const shellEn = {
   announcementDiscountCode: 'Discount code',
   pageProducts: 'Products',
   pageProduct: 'Product',
-  pageOrders: 'My orders',
-  pageOrder: 'Order',
   pageWishlist: 'Wishlist',
   pageAddresses: 'Addresses',
   pageAddressForm: 'Address',
@@ -67,8 +63,6 @@ export const shellTr = {
   announcementDiscountCode: 'İndirim kodu',
   pageProducts: 'Ürünler',
   pageProduct: 'Ürün',
-  pageOrders: 'Siparişlerim',
-  pageOrder: 'Sipariş',
   pageWishlist: 'Favorilerim',
   pageAddresses: 'Adresler',
   pageAddressForm: 'Adres',
@@ -93,8 +87,6 @@ export const shellFa = {
   announcementDiscountCode: 'کد تخفیف',
   pageProducts: 'محصولات',
   pageProduct: 'محصول',
-  pageOrders: 'سفارش\u200cهای من',
-  pageOrder: 'سفارش',
   pageWishlist: 'علاقه\u200cمندی\u200cها',
   pageAddresses: 'نشانی\u200cها',
   pageAddressForm: 'نشانی',
@@ -119,8 +111,6 @@ export const shellAr = {
   announcementDiscountCode: 'رمز الخصم',
   pageProducts: 'المنتجات',
   pageProduct: 'المنتج',
-  pageOrders: 'طلباتي',
-  pageOrder: 'الطلب',
   pageWishlist: 'المفضلة',
   pageAddresses: 'العناوين',
   pageAddressForm: 'العنوان',
