@@ -10,7 +10,7 @@
 import type { ShopLang } from '../lang';
 import { type Customer, newToken, type ShopState, type StoredCart } from '../state';
 import { accountOf } from './accounts';
-import { catalogue, catalogueStore, type Currency, currencies, effectivePrice } from './catalogue';
+import { catalogue, catalogueStore, type Currency, currencies, effectivePrice, fromUsd } from './catalogue';
 import { shippingMethods } from './checkout';
 import { shippingWords } from './checkout_texts';
 
@@ -281,12 +281,56 @@ export interface MadeOrders {
   count?: number;
   number?: string;
   status?: string;
+  /** Statuses taken in turn, one per order (in place of `status`). */
+  statuses?: string[];
   currency?: Currency;
+  note?: string;
 }
+
+/** Where made-up orders go: an address of the kind a shopper paying in that currency has. */
+const sampleAddresses: Record<Currency, Json> = {
+  IRT: {
+    receiver_name: 'سارا رحیمی',
+    receiver_phone: '09121234567',
+    country: 'IR',
+    province: 'تهران',
+    city: 'تهران',
+    address_line: 'خیابان ولیعصر، کوچه بهار، پلاک ۱۲',
+    postal_code: '1596789012',
+  },
+  TRY: {
+    receiver_name: 'Elif Yılmaz',
+    receiver_phone: '+905321234567',
+    country: 'TR',
+    province: 'İstanbul',
+    city: 'İstanbul',
+    address_line: 'Bağdat Caddesi No. 42, Kadıköy',
+    postal_code: '34710',
+  },
+  AED: {
+    receiver_name: 'Layla Haddad',
+    receiver_phone: '+971501234567',
+    country: 'AE',
+    province: 'Dubai',
+    city: 'Dubai',
+    address_line: 'Marina Walk, Tower 3, Apt 1204',
+    postal_code: '',
+  },
+  USD: {
+    receiver_name: 'Sara Rahimi',
+    receiver_phone: '+447700900123',
+    country: 'GB',
+    province: '',
+    city: 'London',
+    address_line: '221 Baker Street',
+    postal_code: 'NW1 6XE',
+  },
+};
 
 /**
  * Orders made up for a customer from the catalogue (tests and demos): the newest first made, a day
- * apart going back, untouched by the clock. Stock and carts stay as they are.
+ * apart going back, untouched by the clock. Every second one pays for its delivery and every
+ * fourth has a discount, so the detail shows each of its rows. Stock and carts stay as they are.
  */
 export function makeOrders(state: ShopState, customer: Customer, init: MadeOrders): StoredOrder[] {
   const cat = catalogue();
@@ -306,7 +350,11 @@ export function makeOrders(state: ShopState, customer: Customer, init: MadeOrder
       lines.push({ productId: p.id, variantId: v.id, qty, unitPrice: unit, lineTotal: unit * qty });
     }
     const subtotal = lines.reduce((n, l) => n + l.lineTotal, 0);
-    const status = init.status ?? 'delivered';
+    const shippingTotal = i % 2 === 1 ? fromUsd(shippingMethods[0].costUsd, cur) : 0;
+    const discountTotal = i % 4 === 3 ? Math.round(subtotal / 10) : 0;
+    const status = init.statuses?.length
+      ? init.statuses[i % init.statuses.length]
+      : (init.status ?? 'delivered');
     const createdAt = now - i * 24 * HOUR;
     const paid = !['pending_payment', 'cancelled'].includes(status);
     const o: StoredOrder = {
@@ -318,15 +366,15 @@ export function makeOrders(state: ShopState, customer: Customer, init: MadeOrder
       paidAt: null,
       lines,
       subtotal,
-      discountTotal: 0,
-      shippingTotal: 0,
-      total: subtotal,
+      discountTotal,
+      shippingTotal,
+      total: subtotal - discountTotal + shippingTotal,
       totalUsd: 0,
       couponCode: null,
-      shippingAddress: {},
+      shippingAddress: { ...sampleAddresses[cur] },
       shippingMethodId: 1,
       paymentMethod: 'card',
-      note: '',
+      note: init.note ?? '',
       source: 'android',
       trackingCode: null,
       events: [{ from: null, to: 'pending_payment', at: createdAt }],

@@ -2,8 +2,9 @@
  * Test endpoints of the checkout and the orders, under "/__shop" (mounted only with `control`).
  * The customer is the one of the request's bearer token (401 "unauthenticated" without one).
  *
- * POST "/__shop/orders" {"count" (1..200), "number" (with count 1), "status", "currency"}  makes
- *   orders from the catalogue, newest first a day apart, untouched by the clock; 201 data:
+ * POST "/__shop/orders" {"count" (1..200), "number" (with count 1), "status" or "statuses" (taken
+ *   in turn), "currency", "note"}  makes orders from the catalogue, newest first a day apart,
+ *   untouched by the clock, each delivered to an address of its currency's country; 201 data:
  *   { numbers }.
  * POST "/__shop/orders/:number/status" {"status"}  moves any order to a status (with its event; a
  *   paid order counts for loyalty, a cancelled or refunded one gives its stock back) and stops
@@ -43,13 +44,22 @@ export function checkoutControlRoutes(r: Router): void {
     if (b.number !== undefined && orderByNumber(ctx.state, b.number as string))
       throw new ApiError(409, 'bad_request', 'that number is taken');
     if (b.status !== undefined && !statusText(b.status)) throw new ApiError(400, 'bad_request', '"status"');
+    if (
+      b.statuses !== undefined &&
+      !(Array.isArray(b.statuses) && b.statuses.length <= 20 && b.statuses.every(statusText))
+    )
+      throw new ApiError(400, 'bad_request', '"statuses" must be a list of texts');
+    if (b.note !== undefined && !(typeof b.note === 'string' && b.note.length <= 300))
+      throw new ApiError(400, 'bad_request', '"note" must be a text');
     if (b.currency !== undefined && !isCurrencyCode(b.currency))
       throw new ApiError(400, 'bad_request', '"currency"');
     const made = makeOrders(ctx.state, customer, {
       count: b.count as number | undefined,
       number: b.number as string | undefined,
       status: b.status as string | undefined,
+      statuses: b.statuses as string[] | undefined,
       currency: b.currency as never,
+      note: b.note as string | undefined,
     });
     ok(ctx.res, { numbers: made.map((o) => o.number) }, undefined, 201);
   });

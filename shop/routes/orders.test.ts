@@ -112,6 +112,34 @@ describe('order endpoints', () => {
     },
   );
 
+  it('makes orders in the statuses asked for, each delivered somewhere and adding up', async () => {
+    const { h } = await shopper();
+    const body = {
+      count: 4,
+      statuses: ['pending_payment', 'shipped', 'delivered', 'refunded'],
+      currency: 'TRY',
+      note: 'Kapıya bırakın',
+    };
+    expect((await control('POST', '/orders', h, body)).status).toBe(201);
+    const orders = (await api('GET', '/me/orders', h)).json.data as Record<string, any>[];
+    expect(orders.map((o) => o.status)).toEqual(['pending_payment', 'shipped', 'delivered', 'refunded']);
+    for (const o of orders) {
+      expect(o.total).toBe(o.subtotal - o.discount_total + o.shipping_total);
+      expect(o.shipping_address).toMatchObject({ country: 'TR', city: 'İstanbul' });
+      expect(o.customer_note).toBe('Kapıya bırakın');
+    }
+    expect(orders.map((o) => [o.shipping_total > 0, o.discount_total > 0])).toEqual([
+      [false, false],
+      [true, false],
+      [false, false],
+      [true, true],
+    ]);
+    expect(orders[1].tracking_code).toMatch(/^KT/);
+    for (const bad of [{ statuses: 'paid' }, { statuses: [1] }, { note: 5 }]) {
+      expect((await control('POST', '/orders', h, bad)).status).toBe(400);
+    }
+  });
+
   it("keeps a customer's orders from everyone else", async () => {
     const { order } = await placed();
     const other = await shopper();
