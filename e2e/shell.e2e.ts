@@ -66,7 +66,7 @@ test('a guarded page asks for sign-in with the whole location, and opens after i
     await openLink(page, 'kavilo://profile');
     await shown(page, 'page-profile').waitFor();
     await openLink(page, 'https://kavilo.example/account/orders');
-    await shown(page, 'page-orders').waitFor();
+    await shown(page, 'orders-page').waitFor();
     await signOut(page);
     await shown(page, 'page-login').waitFor();
     await waitForLocation(page, '/login?from=%2Forders');
