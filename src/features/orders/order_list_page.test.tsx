@@ -120,7 +120,8 @@ describe('the order list', () => {
     const row = screen.getByTestId('order-7');
     expect(within(row).getByTestId('order-meta').props.children).toBe(' · 0 items');
     expect(within(row).getByTestId('status-chip')).toHaveTextContent('on_hold');
-    // A record without a number opens nothing (no "/orders/null").
+    // A record without a number shows none and opens nothing (no "/orders/null").
+    expect(within(screen.getByTestId('order-')).queryByTestId('order-number')).toBeNull();
     fireEvent.press(screen.getByTestId('order-'));
     expect(nav).toEqual([]);
   });

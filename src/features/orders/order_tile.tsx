@@ -40,13 +40,15 @@ export const OrderTile = memo(function OrderTile({ order, onOpen }: OrderTilePro
       <ProductThumb url={row.image} size={64} name={l.appTitle} />
       <View style={styles.middle}>
         <View style={styles.first}>
-          <LtrText
-            text={`#${number ?? ''}`}
-            weight="bold"
-            preset="body"
-            numberOfLines={1}
-            testID="order-number"
-          />
+          {number !== null ? (
+            <LtrText
+              text={`#${number}`}
+              weight="bold"
+              preset="body"
+              numberOfLines={1}
+              testID="order-number"
+            />
+          ) : null}
           <StatusChip status={row.status} />
         </View>
         <AppText preset="small" style={s.ash} numberOfLines={2} testID="order-meta">

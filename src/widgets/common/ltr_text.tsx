@@ -41,6 +41,7 @@ export function LtrText({
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
+  // A long code shrinks to the line and wraps rather than run out under its neighbours.
+  ltr: { direction: 'ltr', flexShrink: 1, maxWidth: '100%' },
   text: { writingDirection: 'ltr', textAlign: 'left' },
 });
