@@ -67,7 +67,8 @@ async function show(setup: Setup = {}) {
   await settle();
 }
 
-const readCount = () => shop.calls.filter((c) => c.path === '/me/orders/A%2F1' && c.method === 'GET').length;
+const readCount = () => shop.sent.filter((c) => c.path === '/me/orders/A%2F1' && c.method === 'GET').length;
+const bodiesOf = (path: string) => shop.sent.filter((c) => c.path === path).map((c) => c.body);
 const toastText = () => overlayState().snack?.message ?? null;
 const text = (id: string) => screen.getByTestId(id);
 
@@ -235,7 +236,7 @@ describe('cancel', () => {
     await show({ reads: [unpaid(), unpaid({ status: 'cancelled' })] });
     await press('order-cancel');
     await press('order-cancel-confirm');
-    expect(shop.of('/me/orders/A%2F1/cancel').map((c) => c.body)).toEqual([{}]);
+    expect(bodiesOf('/me/orders/A%2F1/cancel')).toEqual([{}]);
     expect(invalidated).toHaveBeenCalledTimes(1);
     expect(readCount()).toBe(2);
     expect(toastText()).toBe('Order cancelled.');
@@ -257,7 +258,7 @@ describe('pay again', () => {
   it('opens a fresh link outside the client, without a message', async () => {
     await show();
     await press('order-pay-again');
-    expect(shop.of('/me/orders/A%2F1/pay').map((c) => c.body)).toEqual([{}]);
+    expect(bodiesOf('/me/orders/A%2F1/pay')).toEqual([{}]);
     expect(opened).toEqual(['https://pay.example/A']);
     expect(toastText()).toBeNull();
   });

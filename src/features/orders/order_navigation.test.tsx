@@ -1,53 +1,26 @@
 // The order pages on expo-router itself: the number through the route, back to the list after a cancel.
-import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { router } from 'expo-router';
 import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'jotai/react';
-import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { fakeShop, type FakeShop } from '../../core/providers/testing/fake_shop';
-import { expoRouterDriver } from '../../core/router/expo_driver';
 import { paramText, useRouteParams } from '../../core/router/hooks';
 import type { NavStateLike } from '../../core/router/locations';
-import { _resetNavigation, bindNavigation, rootStackOf } from '../../core/router/navigation';
-import type { Store } from '../../core/store/store';
-import { ThemeRoot } from '../../core/theme/theme_root';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-// Placeholders stand still, and overlays are closed between tests, as for every screen test.
-import '../../widgets/testing/render_with_app';
+import { _resetNavigation, rootStackOf } from '../../core/router/navigation';
+import { appWrapper, BoundStack } from '../../widgets/testing/render_with_app';
 import { OrderDetailPage } from './order_detail_page';
 import { OrdersPage } from './order_list_page';
 
 let shop: FakeShop;
 let status: string;
 
-function App({ store, children }: { store: Store; children: ReactNode }) {
-  const ref = useNavigationContainerRef();
-  useEffect(() => {
-    bindNavigation(expoRouterDriver(ref));
-    return () => bindNavigation(null);
-  }, [ref]);
-  return (
-    <Provider store={store}>
-      <ThemeRoot>
-        {children}
-        <OverlayHost />
-      </ThemeRoot>
-    </Provider>
-  );
-}
-
 function Detail() {
   return <OrderDetailPage number={paramText(useRouteParams(), 'number') ?? ''} />;
 }
 
 const routes = () => ({
-  _layout: () => (
-    <App store={shop.store}>
-      <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-    </App>
-  ),
+  _layout: () => <BoundStack screenOptions={{ headerShown: false, animation: 'none' }} />,
   index: () => <Text testID="page-home">home</Text>,
   'orders/index': OrdersPage,
   'orders/[number]': Detail,
@@ -86,7 +59,7 @@ const stack = (view: ReturnType<typeof renderRouter>) =>
 const listPages = () => shop.of('/me/orders').map((c) => c.query.page);
 
 it('a row opens its order through the route, the number decoded back once', async () => {
-  const view = renderRouter(routes(), { initialUrl: '/orders' });
+  const view = renderRouter(routes(), { initialUrl: '/orders', wrapper: appWrapper(shop.store) });
   await settle();
   fireEvent.press(screen.getByTestId('order-A/1'));
   await settle();
@@ -97,7 +70,7 @@ it('a row opens its order through the route, the number decoded back once', asyn
 });
 
 it('after a cancel, going back finds the list started again from page 1', async () => {
-  const view = renderRouter(routes(), { initialUrl: '/orders' });
+  const view = renderRouter(routes(), { initialUrl: '/orders', wrapper: appWrapper(shop.store) });
   await settle();
   fireEvent.press(screen.getByTestId('order-A/1'));
   await settle();
@@ -116,7 +89,7 @@ it('after a cancel, going back finds the list started again from page 1', async 
 
 it('"Start shopping" goes back to the home page instead of pushing another', async () => {
   shop = fakeShop(() => ({ data: [] }));
-  const view = renderRouter(routes(), { initialUrl: '/' });
+  const view = renderRouter(routes(), { initialUrl: '/', wrapper: appWrapper(shop.store) });
   await settle();
   await act(async () => router.push('/orders'));
   await settle();
