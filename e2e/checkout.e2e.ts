@@ -12,11 +12,10 @@ import {
   openLink,
   shown,
   signIn,
+  heldToken,
   signInOnPage,
   waitForLocation,
 } from './support/app';
-
-declare const localStorage: { getItem(key: string): string | null };
 
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
@@ -146,12 +145,6 @@ async function readyToCheckOut(page: Page, p: { product: Product }): Promise<Cus
   await signIn(page, customer);
   await addFromProductPage(page, p);
   return customer;
-}
-
-/** The customer token the client holds after signing in on its page. */
-async function heldToken(page: Page): Promise<string> {
-  await page.waitForFunction(() => !!localStorage.getItem('kavilo.secure.customer_token'));
-  return (await page.evaluate(() => localStorage.getItem('kavilo.secure.customer_token'))) as string;
 }
 
 async function goToCheckout(page: Page): Promise<void> {

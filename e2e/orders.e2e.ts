@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
-import { newCustomer, open, shown, signIn, waitForLocation } from './support/app';
+import { heldToken, open, openLink, shown, signInOnPage, waitForLocation } from './support/app';
 
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
@@ -26,11 +26,22 @@ function noPageErrors(page: Page): () => void {
   return () => assert.deepEqual(errors, []);
 }
 
-/** The order list, reached as a new shopper would: the guarded page asks for sign-in first. */
-async function openOrders(page: Page, token: string): Promise<void> {
-  await open(page, '/orders');
-  await waitForLocation(page, '/login?from=%2Forders');
-  await signIn(page, { token });
+/**
+ * A new shopper, signed in on the sign-in page, with the orders the shop makes for them (each
+ * entry one call of its control endpoint); gives the numbers of each call.
+ */
+async function shopperWithOrders(page: Page, made: Record<string, unknown>[]): Promise<string[][]> {
+  await open(page, '/login');
+  await signInOnPage(page);
+  const token = await heldToken(page);
+  const numbers: string[][] = [];
+  for (const body of made) numbers.push(await makeOrders(token, body));
+  return numbers;
+}
+
+/** The order list, as a link to it opens it. */
+async function openOrders(page: Page): Promise<void> {
+  await openLink(page, 'kavilo://orders');
   await waitForLocation(page, '/orders');
   await shown(page, 'orders-list').waitFor();
 }
@@ -43,11 +54,12 @@ const row = (page: Page, number: string) => shown(page, `order-${number}`);
 test('English: the list pages 20 at a time, and an order whose number needs encoding opens', () =>
   onPhone('orders-list-open', async (page) => {
     const errorsChecked = noPageErrors(page);
-    const { token } = await newCustomer();
-    await makeOrders(token, { count: 24, statuses: ['delivered', 'shipped', 'processing', 'refunded'] });
-    // Made last, so the newest: the top row.
-    const [odd] = await makeOrders(token, { number: 'KV 7/B#1?x', status: 'shipped', note: 'Ring twice' });
-    await openOrders(page, token);
+    const [, [odd]] = await shopperWithOrders(page, [
+      { count: 24, statuses: ['delivered', 'shipped', 'processing', 'refunded'] },
+      // Made last, so the newest: the top row.
+      { number: 'KV 7/B#1?x', status: 'shipped', note: 'Ring twice' },
+    ]);
+    await openOrders(page);
 
     assert.deepEqual(await listPages(), [{ page: '1', page_size: '20' }]);
     assert.match(await text(page, 'order-meta'), /^\d{1,2} [A-Z][a-z]+ 20\d\d · \d+ items$/);
@@ -92,10 +104,12 @@ test('Persian: cancelling an unpaid order, and the list starts again from page 1
     'orders-cancel',
     async (page) => {
       const errorsChecked = noPageErrors(page);
-      const { token } = await newCustomer();
-      await makeOrders(token, { count: 3, status: 'delivered', currency: 'IRT' });
-      const [number] = await makeOrders(token, { number: 'A/1', status: 'pending_payment', currency: 'IRT' });
-      await openOrders(page, token);
+      await shopperWithOrders(page, [
+        { count: 3, status: 'delivered', currency: 'IRT' },
+        { number: 'A/1', status: 'pending_payment', currency: 'IRT' },
+      ]);
+      const number = 'A/1';
+      await openOrders(page);
       assert.match(await row(page, number).innerText(), /در انتظار پرداخت/);
       assert.match(await row(page, number).getByTestId('order-total').innerText(), /^[۰-۹٬]+ تومان$/);
 
@@ -137,9 +151,8 @@ test('Persian: cancelling an unpaid order, and the list starts again from page 1
 test('English: pay again opens the payment page; "Check payment status" then finds the order paid', () =>
   onPhone('orders-pay-again', async (page, context) => {
     const errorsChecked = noPageErrors(page);
-    const { token } = await newCustomer();
-    const [number] = await makeOrders(token, { status: 'pending_payment' });
-    await openOrders(page, token);
+    const [[number]] = await shopperWithOrders(page, [{ status: 'pending_payment' }]);
+    await openOrders(page);
     await row(page, number).click();
     await shown(page, 'order-unpaid').waitFor();
 
@@ -168,10 +181,9 @@ test('English: pay again opens the payment page; "Check payment status" then fin
 
 test('a full page of 20 that does not fill a tall screen still leads to page 2', () =>
   onPhone('orders-tall-screen', async (page) => {
-    const { token } = await newCustomer();
-    const [newest] = await makeOrders(token, { count: 26, status: 'delivered' });
     await page.setViewportSize({ width: 390, height: 2800 });
-    await openOrders(page, token);
+    const [[newest]] = await shopperWithOrders(page, [{ count: 26, status: 'delivered' }]);
+    await openOrders(page);
     await waitForRequest((r) => r.path === '/me/orders' && r.query.page === '2');
     await page.waitForTimeout(500);
     // Page 2 was short: the list ends there.

@@ -96,6 +96,12 @@ export async function deviceToken(page: Page): Promise<string> {
   return (await page.evaluate(() => localStorage.getItem('kavilo.secure.device_token'))) as string;
 }
 
+/** The customer token the client holds after signing in on its page. */
+export async function heldToken(page: Page): Promise<string> {
+  await page.waitForFunction(() => !!localStorage.getItem('kavilo.secure.customer_token'));
+  return (await page.evaluate(() => localStorage.getItem('kavilo.secure.customer_token'))) as string;
+}
+
 /** Drags the address map by a distance in pixels, as a finger would. */
 export async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   const box = await shown(page, 'address-map').boundingBox();
