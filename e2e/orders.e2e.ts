@@ -94,7 +94,7 @@ test('English: the list pages 20 at a time, and an order whose number needs enco
       ['Awaiting payment', 'Paid', 'Shipped'],
     );
     assert.match(await text(page, 'order-address-text'), /221 Baker Street/);
-    assert.equal(await text(page, 'order-note-text'), 'Ring twice');
+    assert.equal(await text(page, 'order-note-text'), '\u2068Ring twice\u2069');
     assert.equal(await shown(page, 'order-unpaid').count(), 0);
     errorsChecked();
   }));

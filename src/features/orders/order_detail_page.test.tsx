@@ -111,8 +111,11 @@ describe('the order detail', () => {
     expect(within(text('order-total')).getByTestId('kv-value')).toHaveTextContent('$45.99');
     expect(screen.queryByTestId('order-discount')).toBeNull();
     expect(screen.queryByTestId('order-paid-at')).toBeNull();
-    expect(text('order-address-text').props.children).toBe('Sara\nLondon, United Kingdom');
-    expect(text('order-note-text')).toHaveTextContent('Ring twice');
+    // Each line of a written text runs in its own direction, whatever the page's.
+    expect(text('order-address-text').props.children).toBe(
+      '\u2068Sara\u2069\n\u2068London, United Kingdom\u2069',
+    );
+    expect(text('order-note-text')).toHaveTextContent('\u2068Ring twice\u2069');
     await press('order-line');
     expect(nav).toEqual(['push /product/a-b']);
   });
@@ -151,7 +154,7 @@ describe('the order detail', () => {
     await press('order-line');
     expect(nav).toEqual([]);
     expect(screen.queryByTestId('order-address')).toBeNull();
-    expect(text('order-note-text')).toHaveTextContent('0');
+    expect(text('order-note-text')).toHaveTextContent('\u20680\u2069');
   });
 
   it.each([

@@ -296,12 +296,16 @@ export function SummaryCard({ summary }: { summary: OrderSummary }) {
   );
 }
 
+/**
+ * A text the shopper or the shop wrote, one line per line. Each line keeps the direction of its
+ * own first letter, so an English note on a Persian page doesn't get its full stop at the front.
+ */
 export function TextCard({ title, text, testID }: { title: string; text: string; testID: string }) {
   const s = useStyles();
   return (
     <Card title={title} testID={testID}>
       <AppText preset="body" leading={1.7} style={s.ink} testID={`${testID}-text`}>
-        {text}
+        {text.split('\n').map(isolate).join('\n')}
       </AppText>
     </Card>
   );
