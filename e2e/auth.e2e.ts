@@ -64,12 +64,12 @@ test('in Persian, a code by text message signs in from a guarded page and lands 
       while ((await shop.outbox(number)).length < 2) await page.waitForTimeout(100);
       await shown(page, 'login-code').fill(await lastCode(number, 'sign_in'));
       await shown(page, 'login-verify').click();
-      await shown(page, 'page-orders').waitFor();
+      await shown(page, 'orders-page').waitFor();
       await waitForLocation(page, '/orders');
 
       // The session survives a reload: the guarded page opens without asking again.
       await page.reload();
-      await shown(page, 'page-orders').waitFor();
+      await shown(page, 'orders-page').waitFor();
       await waitForLocation(page, '/orders');
       assert.equal(await shown(page, 'page-login').count(), 0);
     },
