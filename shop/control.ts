@@ -61,6 +61,19 @@ export function controlRouter(shop: Controlled): Router {
     ok(res, shop.state.config);
   });
 
+  // What the shop keeps of one device, so a test can tell that a ping's flags were stored.
+  r.route('GET', '/devices/:uid', ({ params, res }) => {
+    const d = shop.state.devices.get(params.uid);
+    if (!d) throw new ApiError(404, 'not_found');
+    ok(res, {
+      uid: d.uid,
+      push_token: d.pushToken,
+      push_enabled: d.pushEnabled,
+      promo_enabled: d.promoEnabled,
+      app_version: d.appVersion,
+    });
+  });
+
   accountControlRoutes(r);
   checkoutControlRoutes(r);
   return r;

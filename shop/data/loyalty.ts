@@ -35,7 +35,22 @@ export function nextTierOf(a: Pick<Account, 'spendUsd' | 'orders'>): Tier | null
   return tiers.find((t) => held === null || t.id > held.id) ?? null;
 }
 
-export function tierJson(t: Tier, lang: ShopLang, cur: Currency): Record<string, unknown> {
+const DAY = 86_400_000;
+
+/**
+ * Until when the level held lasts without another purchase: the end of the day a whole window
+ * from now (the shop keeps no purchase dates, so the window is counted from today).
+ */
+export function heldUntil(now: number): string {
+  return new Date((Math.floor(now / DAY) + 1 + LOYALTY_WINDOW_DAYS) * DAY - 1000).toISOString();
+}
+
+export function tierJson(
+  t: Tier,
+  lang: ShopLang,
+  cur: Currency,
+  endsAt: string | null = null,
+): Record<string, unknown> {
   return {
     id: t.id,
     name: tierNames[t.key][lang],
@@ -43,20 +58,20 @@ export function tierJson(t: Tier, lang: ShopLang, cur: Currency): Record<string,
     max_discount: fromUsd(t.maxDiscountUsd, cur),
     min_spend: fromUsd(t.minSpendUsd, cur),
     min_orders: t.minOrders,
-    ends_at: null,
+    ends_at: endsAt,
     stackable: true,
     window_days: LOYALTY_WINDOW_DAYS,
   };
 }
 
 /** The loyalty status of an account; every amount in `cur`. */
-export function loyaltyJson(a: Account, lang: ShopLang, cur: Currency): Record<string, unknown> {
+export function loyaltyJson(a: Account, lang: ShopLang, cur: Currency, now: number): Record<string, unknown> {
   const tier = tierOf(a);
   const next = nextTierOf(a);
   const spend = fromUsd(a.spendUsd, cur);
   return {
     currency: cur,
-    tier: tier ? tierJson(tier, lang, cur) : null,
+    tier: tier ? tierJson(tier, lang, cur, heldUntil(now)) : null,
     next: next ? tierJson(next, lang, cur) : null,
     spend,
     orders: a.orders,

@@ -71,6 +71,33 @@ describe('the account', () => {
     expect((await api('GET', '/me', headers)).json.data.first_name).toBe('Ali');
   });
 
+  it.each<[string, unknown, number]>([
+    ['a list', [{ first_name: 'X' }], 400],
+    ['a text', 'first_name=X', 400],
+    ['a name with a line break', { first_name: 'Ali\nKarimi' }, 422],
+    ['a name that is a number', { last_name: 42 }, 422],
+    ['a name of 81 characters', { first_name: 'a'.repeat(81) }, 422],
+    ['an e-mail without a dot after the "@"', { email: 'ali@example' }, 422],
+    ['an e-mail with a blank inside', { email: 'ali karimi@example.com' }, 422],
+  ])('refuses %s, changing nothing', async (_what, body, status) => {
+    const { headers } = signedIn({ firstName: 'Sara', lastName: 'Rahimi', email: 'sara@example.com' });
+    const r = await api('PUT', '/me', headers, body);
+    expect(r.status).toBe(status);
+    expect((await api('GET', '/me', headers)).json.data).toMatchObject({
+      first_name: 'Sara',
+      last_name: 'Rahimi',
+      email: 'sara@example.com',
+    });
+  });
+
+  it('keeps a key left out, clears with an empty text, and accepts names in any script', async () => {
+    const { headers } = signedIn({ firstName: 'Sara', lastName: 'Rahimi', email: 'sara@example.com' });
+    const r = await api('PUT', '/me', headers, { first_name: ' سارا ', email: '' });
+    expect(r.json.data).toMatchObject({ first_name: 'سارا', last_name: 'Rahimi', email: null });
+    const cleared = await api('PUT', '/me', headers, { first_name: '', last_name: '', email: '' });
+    expect(cleared.json.data).toMatchObject({ first_name: '', last_name: '' });
+  });
+
   it('ends a token at logout, and every token with the account at deletion', async () => {
     const a = signedIn();
     expect((await api('POST', '/auth/logout', a.headers)).status).toBe(200);
@@ -147,10 +174,42 @@ describe('the inbox', () => {
     });
   });
 
+  it('ignores ids it does not know, and keeps the first read time of a message', async () => {
+    const { headers } = await device();
+    const [newest] = (await api('GET', '/notifications', headers)).json.data;
+    expect((await api('POST', '/notifications/read', headers, { ids: [] })).json.data).toEqual({ unread: 3 });
+    expect(
+      (await api('POST', '/notifications/read', headers, { ids: [999_999, newest.id, newest.id] })).json.data,
+    ).toEqual({ unread: 2 });
+    const first = (await api('GET', '/notifications', headers)).json.data[0].read_at;
+    shop.state.now = () => Date.parse('2030-01-01T00:00:00Z');
+    try {
+      await api('POST', '/notifications/read', headers, {});
+    } finally {
+      shop.state.now = () => Date.now();
+    }
+    const after = (await api('GET', '/notifications', headers)).json.data;
+    expect(after[0].read_at).toBe(first);
+    expect(after[1].read_at).toBe('2030-01-01T00:00:00.000Z');
+  });
+
   it('refuses ids that are not a list of numbers, and marks need a device or a customer', async () => {
     const { headers } = await device();
     expect((await api('POST', '/notifications/read', headers, { ids: ['1'] })).status).toBe(422);
     expect((await api('POST', '/notifications/read', {}, {})).json.error.code).toBe('device_required');
+  });
+});
+
+describe('the notification switches', () => {
+  it('stores only the flag a ping carries, which the control endpoint shows', async () => {
+    const { uid, headers } = await device();
+    const stored = async () => (await call(shop.url, 'GET', `/__shop/devices/${uid}`)).json.data;
+    expect(await stored()).toMatchObject({ push_enabled: true, promo_enabled: false });
+    await api('POST', '/devices/ping', headers, { app_version: '1.0.15', promo_enabled: true });
+    expect(await stored()).toMatchObject({ push_enabled: true, promo_enabled: true, app_version: '1.0.15' });
+    await api('POST', '/devices/ping', headers, { app_version: '1.0.15', push_enabled: false });
+    expect(await stored()).toMatchObject({ push_enabled: false, promo_enabled: true });
+    expect((await call(shop.url, 'GET', '/__shop/devices/123456789')).status).toBe(404);
   });
 });
 
@@ -187,6 +246,17 @@ describe('offers and loyalty', () => {
       expect(s.next?.name ?? null).toBe(next);
     },
   );
+
+  it('says until when the level held lasts: a whole window from the end of today', async () => {
+    shop.state.now = () => Date.parse('2026-03-10T15:20:00Z');
+    try {
+      const s = (await api('GET', '/me/loyalty', signedIn({ spendUsd: 6000, orders: 1 }).headers)).json.data;
+      expect(s.tier.ends_at).toBe('2026-06-08T23:59:59.000Z');
+      expect(s.next.ends_at).toBeNull();
+    } finally {
+      shop.state.now = () => Date.now();
+    }
+  });
 
   it("quotes the status in the language's currency", async () => {
     const s = (

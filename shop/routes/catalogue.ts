@@ -4,13 +4,14 @@ import { categoryRoutes } from './categories';
 import { homeRoutes } from './home';
 import { landingRoutes } from './landing';
 import { notifyRoutes } from './notify';
+import { pageRoutes } from './pages';
 import { productRoutes } from './products';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 
 /**
- * The catalogue's endpoints: home, categories, landing pages, products, reviews, back-in-stock, search
- * and the advisor.
+ * The catalogue's endpoints: home, categories, landing pages, products, reviews, back-in-stock, search,
+ * the advisor and static pages.
  */
 export function catalogueRoutes(r: Router): void {
   homeRoutes(r);
@@ -21,4 +22,5 @@ export function catalogueRoutes(r: Router): void {
   notifyRoutes(r);
   searchRoutes(r);
   advisorRoutes(r);
+  pageRoutes(r);
 }

@@ -2,8 +2,9 @@
  * The signed-in customer's own record. Without a valid bearer token: 401 "unauthenticated".
  *
  * GET "/me"  data: User { id, first_name, last_name, phone, email }.
- * PUT "/me" {"first_name", "last_name", "email"} (texts; "" clears; an e-mail must look like one)
- *   data: User.
+ * PUT "/me" {"first_name", "last_name", "email"} (texts, trimmed; "" clears; a key left out stays;
+ *   no control characters; an e-mail must look like one)  data: User. A body that is not an object
+ *   is 400 "bad_request"; a bad member 422 "validation_failed" with details.fields, changing nothing.
  * DELETE "/me"  deletes the account (tokens, cart, wishlist, its messages); data: { deleted: true }.
  */
 import { ApiError, ok } from '../http';
@@ -17,6 +18,7 @@ export function customerOf(ctx: Ctx): Customer {
 }
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const controlChars = /[\u0000-\u001f\u007f]/;
 
 export function meRoutes(r: Router): void {
   r.route('GET', '/me', (ctx) => {
@@ -25,16 +27,15 @@ export function meRoutes(r: Router): void {
 
   r.route('PUT', '/me', (ctx) => {
     const customer = customerOf(ctx);
-    const b =
-      typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
-        ? (ctx.body as Record<string, unknown>)
-        : {};
+    const isObject = typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body);
+    if (!isObject && ctx.body !== null) throw new ApiError(400, 'bad_request');
+    const b = isObject ? (ctx.body as Record<string, unknown>) : {};
     const errors: Record<string, string[]> = {};
     const text = (key: string, max: number): string | undefined => {
       const v = b[key];
       if (v === undefined) return undefined;
-      if (typeof v !== 'string' || v.trim().length > max) {
-        errors[key] = [`must be a text of at most ${max} characters`];
+      if (typeof v !== 'string' || v.trim().length > max || controlChars.test(v.trim())) {
+        errors[key] = [`must be one line of text of at most ${max} characters`];
         return undefined;
       }
       return v.trim();
