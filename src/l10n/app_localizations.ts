@@ -19,12 +19,15 @@ import type { StorefrontTexts } from './texts/storefront';
 import type { CheckoutTexts } from './texts/checkout';
 import type { PaymentTexts } from './texts/payment';
 import type { OrdersTexts } from './texts/orders';
+import type { ProfileTexts } from './texts/profile';
+import type { InboxTexts } from './texts/inbox';
+import type { LoyaltyTexts } from './texts/loyalty';
 
 /**
  * Every user-visible text of the client. Each area keeps its texts in a file under texts/,
  * and the four language files join them.
  */
-export interface AppL10n extends CoreTexts, FormatTexts, ModelsTexts, CommonTexts, PushTexts, ShellTexts, ListingTexts, ProductTexts, CartTexts, AddressTexts, AdvisorTexts, AuthTexts, StorefrontTexts, CheckoutTexts, PaymentTexts, OrdersTexts {}
+export interface AppL10n extends CoreTexts, FormatTexts, ModelsTexts, CommonTexts, PushTexts, ShellTexts, ListingTexts, ProductTexts, CartTexts, AddressTexts, AdvisorTexts, AuthTexts, StorefrontTexts, CheckoutTexts, PaymentTexts, OrdersTexts, ProfileTexts, InboxTexts, LoyaltyTexts {}
 
 const byCode: Record<LangCode, AppL10n> = { ar: AppL10nAr, en: AppL10nEn, fa: AppL10nFa, tr: AppL10nTr };
 

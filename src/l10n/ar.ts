@@ -7,6 +7,9 @@ import { storefrontAr } from './texts/storefront';
 import { checkoutAr } from './texts/checkout';
 import { paymentAr } from './texts/payment';
 import { ordersAr } from './texts/orders';
+import { profileAr } from './texts/profile';
+import { inboxAr } from './texts/inbox';
+import { loyaltyAr } from './texts/loyalty';
 import { productAr } from './texts/product';
 import { listingAr } from './texts/listing';
 import { shellAr } from './texts/shell';
@@ -33,4 +36,7 @@ export const AppL10nAr = {
   ...checkoutAr,
   ...paymentAr,
   ...ordersAr,
+  ...profileAr,
+  ...inboxAr,
+  ...loyaltyAr,
 } satisfies AppL10n;

@@ -7,6 +7,9 @@ import { storefrontEn } from './texts/storefront';
 import { checkoutEn } from './texts/checkout';
 import { paymentEn } from './texts/payment';
 import { ordersEn } from './texts/orders';
+import { profileEn } from './texts/profile';
+import { inboxEn } from './texts/inbox';
+import { loyaltyEn } from './texts/loyalty';
 import { productEn } from './texts/product';
 import { listingEn } from './texts/listing';
 import { shellEn } from './texts/shell';
@@ -33,4 +36,7 @@ export const AppL10nEn = {
   ...checkoutEn,
   ...paymentEn,
   ...ordersEn,
+  ...profileEn,
+  ...inboxEn,
+  ...loyaltyEn,
 } satisfies AppL10n;

@@ -7,6 +7,9 @@ import { storefrontFa } from './texts/storefront';
 import { checkoutFa } from './texts/checkout';
 import { paymentFa } from './texts/payment';
 import { ordersFa } from './texts/orders';
+import { profileFa } from './texts/profile';
+import { inboxFa } from './texts/inbox';
+import { loyaltyFa } from './texts/loyalty';
 import { productFa } from './texts/product';
 import { listingFa } from './texts/listing';
 import { shellFa } from './texts/shell';
@@ -33,4 +36,7 @@ export const AppL10nFa = {
   ...checkoutFa,
   ...paymentFa,
   ...ordersFa,
+  ...profileFa,
+  ...inboxFa,
+  ...loyaltyFa,
 } satisfies AppL10n;

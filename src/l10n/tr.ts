@@ -7,6 +7,9 @@ import { storefrontTr } from './texts/storefront';
 import { checkoutTr } from './texts/checkout';
 import { paymentTr } from './texts/payment';
 import { ordersTr } from './texts/orders';
+import { profileTr } from './texts/profile';
+import { inboxTr } from './texts/inbox';
+import { loyaltyTr } from './texts/loyalty';
 import { productTr } from './texts/product';
 import { listingTr } from './texts/listing';
 import { shellTr } from './texts/shell';
@@ -33,4 +36,7 @@ export const AppL10nTr = {
   ...checkoutTr,
   ...paymentTr,
   ...ordersTr,
+  ...profileTr,
+  ...inboxTr,
+  ...loyaltyTr,
 } satisfies AppL10n;
