@@ -120,4 +120,9 @@ export const fixed = Object.freeze({
   shadowStrong: argb(0x4d000000),
   /** A light veil over a picture (a close button on a photo). */
   veil: argb(0xe6ffffff),
+  /** The messengers' own colours on the profile's support links. */
+  whatsapp: argb(0xff25d366),
+  bale: argb(0xff19c3a8),
+  telegram: argb(0xff2aabee),
+  instagram: argb(0xffd62976),
 });

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../core/api/http_common';
 import { encodeComponent, encodeSegment } from '../../core/links/uri';
 import { _s } from '../../core/models/json';
-import { argb, type Color } from '../../core/theme/color';
+import type { Color } from '../../core/theme/color';
+import { fixed } from '../../core/theme/palette';
 import type { IconName } from '../../widgets/common/icon';
 
 /** The user record's first and last name, the present ones joined by a blank; null when neither is. */
@@ -19,13 +20,13 @@ export function telLink(phone: string): string {
 export function supportIcon(id: string): { icon: IconName; color: Color | null } {
   switch (id) {
     case 'whatsapp':
-      return { icon: 'chat', color: argb(0xff25d366) };
+      return { icon: 'chat', color: fixed.whatsapp };
     case 'bale':
-      return { icon: 'forum', color: argb(0xff19c3a8) };
+      return { icon: 'forum', color: fixed.bale };
     case 'telegram':
-      return { icon: 'send', color: argb(0xff2aabee) };
+      return { icon: 'send', color: fixed.telegram };
     case 'instagram':
-      return { icon: 'photo-camera', color: argb(0xffd62976) };
+      return { icon: 'photo-camera', color: fixed.instagram };
     default:
       return { icon: 'link', color: null };
   }
