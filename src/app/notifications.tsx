@@ -1,6 +1,5 @@
-import { useL } from '../core/theme/theme_root';
-import { StandInPage } from '../features/root/stand_ins';
+import { NotificationsPage } from '../features/notifications/notifications_page';
 
 export default function NotificationsRoute() {
-  return <StandInPage title={useL().pageNotifications} testID="page-notifications" />;
+  return <NotificationsPage />;
 }

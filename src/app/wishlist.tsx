@@ -1,9 +1,4 @@
 import { guarded } from '../core/router/guard';
-import { useL } from '../core/theme/theme_root';
-import { StandInPage } from '../features/root/stand_ins';
+import { WishlistPage } from '../features/account/wishlist_page';
 
-function WishlistRoute() {
-  return <StandInPage title={useL().pageWishlist} testID="page-wishlist" />;
-}
-
-export default guarded(WishlistRoute);
+export default guarded(WishlistPage);

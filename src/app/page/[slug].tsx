@@ -1,15 +1,8 @@
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { useL } from '../../core/theme/theme_root';
-import { StandInPage } from '../../features/root/stand_ins';
+import { StaticPage } from '../../features/account/static_page';
 
 export default function StaticRoute() {
-  const p = useRouteParams();
-  const l = useL();
-  return (
-    <StandInPage
-      title={paramText(p, 'title') ?? l.pageStatic}
-      testID="page-static"
-      args={{ slug: paramText(p, 'slug') }}
-    />
-  );
+  const params = useRouteParams();
+  const slug = paramText(params, 'slug') ?? '';
+  return <StaticPage key={slug} slug={slug} title={paramText(params, 'title')} />;
 }

@@ -1,9 +1,4 @@
 import { guarded } from '../../core/router/guard';
-import { useL } from '../../core/theme/theme_root';
-import { StandInPage } from '../../features/root/stand_ins';
+import { ProfileEditPage } from '../../features/account/profile_edit_page';
 
-function ProfileEditRoute() {
-  return <StandInPage title={useL().pageProfileEdit} testID="page-profile-edit" />;
-}
-
-export default guarded(ProfileEditRoute);
+export default guarded(ProfileEditPage);

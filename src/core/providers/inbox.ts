@@ -1,3 +1,5 @@
+import { atom } from 'jotai/vanilla';
+
 import { ApiException } from '../api/api_exception';
 import type { JsonObject } from '../api/http_common';
 import { langCodeProvider } from '../lang/lang_notifier';
@@ -138,3 +140,6 @@ export const inboxProvider = notifierProvider(() => new InboxNotifier(), {
   name: 'inboxProvider',
   keepPrevious: false,
 });
+
+/** The inbox's unread count alone: its watchers (the badges) render again only when it changes. */
+export const inboxUnreadProvider = atom((get) => get(inboxProvider).unread);

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back, canGoBack } from '../../core/router/navigation';
+import { back as goBack, canGoBack } from '../../core/router/navigation';
 import type { Color } from '../../core/theme/color';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
@@ -34,14 +35,18 @@ export function AppBar({ title, actions, canBack, colors, testID }: AppBarProps)
   const insets = useSafeInsets();
   const s = useStyles();
   const foreground = colors?.foreground ?? appBar.foreground;
+  // The screen's own navigator knows its stack from the first frame; the navigation layer's
+  // view of the whole tree may not hold a page opened by a link yet.
+  const screen = useContext(NavigationContext);
+  const back = canBack ?? screen?.canGoBack() ?? canGoBack();
   return (
     <View
       style={[s.bar, { paddingTop: insets.top }, colors ? { backgroundColor: colors.background } : null]}
       testID={testID}
     >
-      {(canBack ?? canGoBack()) ? (
+      {back ? (
         <Pressable
-          onPress={back}
+          onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel={l.shellBack}
           // The tooltip of the web build.
