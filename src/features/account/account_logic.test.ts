@@ -66,7 +66,9 @@ describe('static page locations and reads', () => {
     expect(staticPageData(undefined)).toBeNull();
     expect(staticPageText({ body: '<p><br/></p>\n<div></div>' })).toBe('');
     expect(staticPageText({})).toBe('');
-    expect(staticPageText({ body: '<h3>Stock</h3><ul><li>One &amp; two</li></ul>' })).toBe('Stock\n• One & two');
+    expect(staticPageText({ body: '<h3>Stock</h3><ul><li>One &amp; two</li></ul>' })).toBe(
+      'Stock\n• One & two',
+    );
   });
 });
 

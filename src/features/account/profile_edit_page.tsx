@@ -37,7 +37,11 @@ export function ProfileEditPage() {
   // Filled once from the session as the page opens; a later change of the session leaves them be.
   const [fields] = useState(() => {
     const user = store.get(sessionProvider).user;
-    return { first: _s(user?.first_name) ?? '', last: _s(user?.last_name) ?? '', email: _s(user?.email) ?? '' };
+    return {
+      first: _s(user?.first_name) ?? '',
+      last: _s(user?.last_name) ?? '',
+      email: _s(user?.email) ?? '',
+    };
   });
   const [first, setFirst] = useState(fields.first);
   const [last, setLast] = useState(fields.last);
@@ -75,7 +79,7 @@ export function ProfileEditPage() {
   };
 
   return (
-    <View style={s.page} testID="profile-edit-page">
+    <View style={s.page} testID="page-profile-edit">
       <AppBar title={l.profileEditTitle} />
       <ScrollView
         contentContainerStyle={[styles.form, { paddingBottom: 16 + insets.bottom }]}
@@ -120,7 +124,12 @@ export function ProfileEditPage() {
           testID="profile-edit-email"
         />
         <View style={styles.gap} />
-        <BusyButton label={l.profileEditSave} busy={save.busy} onPressed={submit} testID="profile-edit-save" />
+        <BusyButton
+          label={l.profileEditSave}
+          busy={save.busy}
+          onPressed={submit}
+          testID="profile-edit-save"
+        />
       </ScrollView>
     </View>
   );

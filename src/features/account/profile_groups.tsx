@@ -38,7 +38,14 @@ export function AccountGroup() {
   const l = useL();
   const { icon, chevron } = useTile();
   const tile = (title: string, name: IconName, to: string, testID: string) => (
-    <ListTile key={testID} title={title} leading={icon(name)} trailing={chevron} onPress={() => push(to)} testID={testID} />
+    <ListTile
+      key={testID}
+      title={title}
+      leading={icon(name)}
+      trailing={chevron}
+      onPress={() => push(to)}
+      testID={testID}
+    />
   );
   return (
     <TileGroup testID="profile-account">
@@ -71,7 +78,9 @@ function openOutside(launcher: ExternalLauncher, url: string): void {
   // Nothing is said when no app takes the link.
   Promise.resolve()
     .then(() => launcher.openExternal(url))
-    .catch((e: unknown) => log.debug('Profile', `link not opened: ${e instanceof Error ? e.name : typeof e}`));
+    .catch((e: unknown) =>
+      log.debug('Profile', `link not opened: ${e instanceof Error ? e.name : typeof e}`),
+    );
 }
 
 /** The shop's information pages, its phone and address, and its support links. */

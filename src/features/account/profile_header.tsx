@@ -29,7 +29,12 @@ export function ProfileHeader() {
           <AppText preset="body" leading={1.7} style={[s.ash, styles.welcomeText]}>
             {l.profileWelcomeText}
           </AppText>
-          <LabelButton kind="filled" label={l.profileSignIn} onPress={() => push('/login')} testID="profile-sign-in" />
+          <LabelButton
+            kind="filled"
+            label={l.profileSignIn}
+            onPress={() => push('/login')}
+            testID="profile-sign-in"
+          />
         </View>
       </View>
     );

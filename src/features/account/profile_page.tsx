@@ -31,7 +31,7 @@ export function ProfilePage({ launcher = systemLauncher }: ProfilePageProps) {
   const mounted = useMounted();
   const loggedIn = useProvider(loggedInProvider);
   return (
-    <View style={s.page} testID="profile-page">
+    <View style={s.page} testID="page-profile">
       <View style={[s.bar, { paddingTop: insets.top }]}>
         <AppText preset="pageTitle" style={styles.title} role="heading" numberOfLines={1}>
           {l.profileTitle}

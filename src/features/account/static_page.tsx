@@ -55,7 +55,10 @@ export function StaticPage({ slug, title }: StaticPageProps) {
     body = <ErrorView error={new ApiException(0, 'unknown', L().errInvalidReply)} onRetry={failure.retry} />;
   } else {
     body = (
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]} testID="static-page">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
+        testID="static-page"
+      >
         {fetched.stale ? <OfflineBanner onRetry={retry} /> : null}
         <StaticPageContent text={staticPageText(data)} updatedAt={_s(data.updated_at)} />
       </ScrollView>
@@ -63,7 +66,7 @@ export function StaticPage({ slug, title }: StaticPageProps) {
   }
 
   return (
-    <View style={s.page} testID="static-page-frame">
+    <View style={s.page} testID="page-static">
       <AppBar title={staticPageTitle(data, title)} />
       {body}
     </View>

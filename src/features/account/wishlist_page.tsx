@@ -45,7 +45,14 @@ export function WishlistPage() {
         icon="favorite-border"
         title={l.wishlistEmptyTitle}
         text={l.wishlistEmptyText}
-        action={<LabelButton kind="filled" label={l.wishlistBrowse} onPress={() => go('/categories')} testID="wishlist-browse" />}
+        action={
+          <LabelButton
+            kind="filled"
+            label={l.wishlistBrowse}
+            onPress={() => go('/categories')}
+            testID="wishlist-browse"
+          />
+        }
       />
     );
   } else {
@@ -61,7 +68,7 @@ export function WishlistPage() {
   }
 
   return (
-    <View style={s.page} testID="wishlist-page">
+    <View style={s.page} testID="page-wishlist">
       <AppBar title={l.wishlistTitle} />
       {body}
     </View>

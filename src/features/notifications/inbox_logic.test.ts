@@ -30,7 +30,10 @@ describe('an inbox row', () => {
     [{ read_at: '' }, { unread: false }],
     [{ read_at: false }, { unread: false }],
     [{ kind: 'Promotional' }, { promotional: false }],
-    [{ id: '7', created_at: 'yesterday' }, { id: 7, date: '' }],
+    [
+      { id: '7', created_at: 'yesterday' },
+      { id: 7, date: '' },
+    ],
     [{ link: 'https://elsewhere.example/x' }, { route: null }],
     [{ link: 'kavilo://product/rose-serum' }, { route: '/product/rose-serum' }],
   ])('%j reads as %j', (item, want) => {

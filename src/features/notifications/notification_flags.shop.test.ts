@@ -28,7 +28,10 @@ describe('a notification switch', () => {
   it('turning offers on reports that flag alone, stores it and then asks for permission', async () => {
     const { rig, said, pings } = await flip({ promo: true });
     expect(pings.map((p) => p.body)).toEqual([{ app_version: '1.0.15', promo_enabled: true }]);
-    expect(shop.state.devices.get(rig.identity.uid!)).toMatchObject({ promoEnabled: true, pushEnabled: true });
+    expect(shop.state.devices.get(rig.identity.uid!)).toMatchObject({
+      promoEnabled: true,
+      pushEnabled: true,
+    });
     expect(rig.prefs.getString('device_promo_enabled')).toBe('1');
     expect(said).toEqual(['permission']);
   });

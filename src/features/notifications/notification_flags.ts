@@ -19,7 +19,8 @@ export interface FlagDeps {
  */
 export async function setNotificationFlag(deps: FlagDeps, change: FlagChange): Promise<void> {
   const turningOn = change.push === true || change.promo === true;
-  const args: UpdatePushArgs = change.push !== undefined ? { pushEnabled: change.push } : { promoEnabled: change.promo };
+  const args: UpdatePushArgs =
+    change.push !== undefined ? { pushEnabled: change.push } : { promoEnabled: change.promo };
   const saved = await deps.updatePush(args);
   if (!deps.mounted()) return;
   if (!saved) deps.toast(L().notifSaveFailed);

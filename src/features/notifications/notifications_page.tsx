@@ -51,13 +51,19 @@ export function NotificationsPage() {
   const followUp = useCallback(() => {
     const now = store.get(inboxProvider);
     if (now.items.length === 0 || now.end || now.loading || now.error) return;
-    if (nearEnd(metrics.current)) void inbox().more();
+    // Only once the list and its rows have been measured.
+    const m = metrics.current;
+    if (m.viewport > 0 && m.content > 0 && nearEnd(m)) void inbox().more();
   }, [store, inbox]);
   useEffect(followUp, [state, followUp]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+    metrics.current = {
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    };
     if (nearEnd(metrics.current)) void inbox().more();
   };
   const onLayout = (e: LayoutChangeEvent) => {
@@ -86,7 +92,7 @@ export function NotificationsPage() {
   };
 
   return (
-    <View style={s.page} testID="notifications-page">
+    <View style={s.page} testID="page-notifications">
       <AppBar
         title={l.inboxTitle}
         actions={
@@ -158,7 +164,12 @@ function MoreRow({ failed, onRetry }: { failed: boolean; onRetry: () => void }) 
   if (failed) {
     return (
       <View style={styles.more} testID="inbox-more-failed">
-        <AppButton kind="text" onPress={onRetry} testID="inbox-more-retry" accessibilityLabel={l.commonTryAgain}>
+        <AppButton
+          kind="text"
+          onPress={onRetry}
+          testID="inbox-more-retry"
+          accessibilityLabel={l.commonTryAgain}
+        >
           {(fg, label) => (
             <>
               <Icon icon="refresh" size={18} color={fg} />
@@ -230,6 +241,13 @@ const styles = StyleSheet.create({
   placeholders: { padding: 16, gap: 16 },
   empty: { paddingTop: 48 },
   more: { padding: 16, alignItems: 'center' },
-  row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 10 },
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   texts: { flex: 1, minWidth: 0, gap: 2 },
 });

@@ -15,13 +15,9 @@ export interface ShellTexts {
   announcementDiscountCode: string;
   pageProducts: string;
   pageProduct: string;
-  pageWishlist: string;
   pageAddresses: string;
   pageAddressForm: string;
-  pageProfileEdit: string;
-  pageNotifications: string;
   pageLanding: string;
-  pageStatic: string;
 }
 
 export const shellEn = {
@@ -39,13 +35,9 @@ export const shellEn = {
   announcementDiscountCode: 'Discount code',
   pageProducts: 'Products',
   pageProduct: 'Product',
-  pageWishlist: 'Wishlist',
   pageAddresses: 'Addresses',
   pageAddressForm: 'Address',
-  pageProfileEdit: 'Edit profile',
-  pageNotifications: 'Notifications',
   pageLanding: 'Offer',
-  pageStatic: 'Information',
 } satisfies ShellTexts;
 
 export const shellTr = {
@@ -63,13 +55,9 @@ export const shellTr = {
   announcementDiscountCode: 'İndirim kodu',
   pageProducts: 'Ürünler',
   pageProduct: 'Ürün',
-  pageWishlist: 'Favorilerim',
   pageAddresses: 'Adresler',
   pageAddressForm: 'Adres',
-  pageProfileEdit: 'Profili düzenle',
-  pageNotifications: 'Bildirimler',
   pageLanding: 'Kampanya',
-  pageStatic: 'Bilgi',
 } satisfies ShellTexts;
 
 export const shellFa = {
@@ -87,13 +75,9 @@ export const shellFa = {
   announcementDiscountCode: 'کد تخفیف',
   pageProducts: 'محصولات',
   pageProduct: 'محصول',
-  pageWishlist: 'علاقه\u200cمندی\u200cها',
   pageAddresses: 'نشانی\u200cها',
   pageAddressForm: 'نشانی',
-  pageProfileEdit: 'ویرایش پروفایل',
-  pageNotifications: 'اعلان\u200cها',
   pageLanding: 'پیشنهاد ویژه',
-  pageStatic: 'اطلاعات',
 } satisfies ShellTexts;
 
 export const shellAr = {
@@ -111,11 +95,7 @@ export const shellAr = {
   announcementDiscountCode: 'رمز الخصم',
   pageProducts: 'المنتجات',
   pageProduct: 'المنتج',
-  pageWishlist: 'المفضلة',
   pageAddresses: 'العناوين',
   pageAddressForm: 'العنوان',
-  pageProfileEdit: 'تعديل الملف الشخصي',
-  pageNotifications: 'الإشعارات',
   pageLanding: 'عرض خاص',
-  pageStatic: 'معلومات',
 } satisfies ShellTexts;

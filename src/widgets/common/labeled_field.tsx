@@ -4,19 +4,18 @@ import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 
-export interface LabeledFieldProps
-  extends Pick<
-    TextInputProps,
-    | 'value'
-    | 'onChangeText'
-    | 'keyboardType'
-    | 'autoComplete'
-    | 'autoCapitalize'
-    | 'returnKeyType'
-    | 'onSubmitEditing'
-    | 'submitBehavior'
-    | 'maxLength'
-  > {
+export interface LabeledFieldProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'keyboardType'
+  | 'autoComplete'
+  | 'autoCapitalize'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
+  | 'maxLength'
+> {
   label: string;
   /** Shown under the field, which takes the error colours. */
   error?: string | null;
@@ -61,7 +60,12 @@ export function LabeledField({ label, error, ltr = false, inputRef, testID, ...i
         testID={testID}
       />
       {failed ? (
-        <AppText preset="caption" style={{ color: theme.c.danger }} role="alert" testID={testID ? `${testID}-error` : undefined}>
+        <AppText
+          preset="caption"
+          style={{ color: theme.c.danger }}
+          role="alert"
+          testID={testID ? `${testID}-error` : undefined}
+        >
           {error}
         </AppText>
       ) : null}

@@ -136,7 +136,14 @@ const styles = StyleSheet.create({
   // Apart from the device id card above it.
   outer: { marginHorizontal: 16, marginTop: 8, marginBottom: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   names: { flex: 1 },
   pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { color: fixed.white },

@@ -52,7 +52,11 @@ describe('the loyalty lines', () => {
       { hint: null, hasNext: true },
     ],
     ['a level without a name', { tier: { percent: 5 }, next: null }, { tierName: '' }],
-    ['a window of 0 days', { tier: tier(), window_days: 0 }, { window: 'Based on your purchases in the last 0 days' }],
+    [
+      'a window of 0 days',
+      { tier: tier(), window_days: 0 },
+      { window: 'Based on your purchases in the last 0 days' },
+    ],
   ])('%s', (_what, json, want) => {
     expect(loyaltyLines(status(json))).toMatchObject(want);
   });
@@ -71,7 +75,9 @@ describe('the loyalty lines', () => {
 
   it('writes Persian percentages and counts in Persian digits', () => {
     setCurrentLang('fa');
-    const lines = loyaltyLines(status({ currency: null, tier: tier({ percent: 8 }), next: null, window_days: 90 }));
+    const lines = loyaltyLines(
+      status({ currency: null, tier: tier({ percent: 8 }), next: null, window_days: 90 }),
+    );
     expect(lines.pill).toBe('۸٪');
     expect(lines.window).toBe('بر اساس خریدهای ۹۰ روز گذشته');
   });

@@ -40,7 +40,12 @@ function ConfirmDialog({ spec, close }: { spec: ConfirmDialogSpec; close: (yes: 
         {spec.text}
       </AppText>
       <View style={styles.actions}>
-        <LabelButton kind="text" label={spec.cancelLabel} onPress={() => close(false)} testID={`${id}-cancel`} />
+        <LabelButton
+          kind="text"
+          label={spec.cancelLabel}
+          onPress={() => close(false)}
+          testID={`${id}-cancel`}
+        />
         {spec.danger ? (
           <LabelButton
             kind="text"
@@ -50,7 +55,12 @@ function ConfirmDialog({ spec, close }: { spec: ConfirmDialogSpec; close: (yes: 
             testID={`${id}-ok`}
           />
         ) : (
-          <LabelButton kind="filled" label={spec.confirmLabel} onPress={() => close(true)} testID={`${id}-ok`} />
+          <LabelButton
+            kind="filled"
+            label={spec.confirmLabel}
+            onPress={() => close(true)}
+            testID={`${id}-ok`}
+          />
         )}
       </View>
     </View>

@@ -1,12 +1,15 @@
 // A store whose API client answers from a function instead of the network (component tests only).
 import type { RawReply } from '../../api/api';
 import { ApiException } from '../../api/api_exception';
+import type { JsonObject } from '../../api/http_common';
+import type { DeviceIdentity } from '../../device_identity/device_identity';
 import { MemoryCacheStore } from '../../api/cache_store';
 import { setCurrentLang, type LangCode } from '../../lang/lang';
 import type { PrefValue } from '../../platform/prefs';
+import { memorySecureKv } from '../../platform/secure_store';
 import { override, type Store } from '../../store/store';
 import { apiProvider } from '../api';
-import { cacheStoreProvider } from '../base';
+import { cacheStoreProvider, initialTokenProvider, secureKvProvider } from '../base';
 import { testStore } from './test_store';
 
 export interface FakeCall {
@@ -38,13 +41,24 @@ export interface FakeShop {
   of(path: string): FakeCall[];
 }
 
-export function fakeShop(
-  route: FakeRoute,
-  opts: { lang?: LangCode; prefs?: Record<string, PrefValue> } = {},
-): FakeShop {
+export interface FakeShopOptions {
+  lang?: LangCode;
+  prefs?: Record<string, PrefValue>;
+  config?: JsonObject;
+  identity?: DeviceIdentity;
+  /** Signs in with this user record (a customer token is held). */
+  user?: JsonObject;
+}
+
+export function fakeShop(route: FakeRoute, opts: FakeShopOptions = {}): FakeShop {
   const lang = opts.lang ?? 'en';
   setCurrentLang(lang);
-  const store = testStore({ lang, prefs: opts.prefs });
+  const prefs = opts.user ? { ...opts.prefs, customer_user: JSON.stringify(opts.user) } : opts.prefs;
+  const store = testStore({ lang, prefs, config: opts.config, identity: opts.identity });
+  if (opts.user) {
+    override(store, initialTokenProvider, 'customer-token');
+    override(store, secureKvProvider, memorySecureKv({ customer_token: 'customer-token' }));
+  }
   override(store, cacheStoreProvider, new MemoryCacheStore());
   const calls: FakeCall[] = [];
   const sent: FakeRequest[] = [];

@@ -32,6 +32,11 @@ export function quietIdentity(): DeviceIdentity {
   return {
     deviceToken: 't',
     uid: null,
+    busy: false,
+    pushEnabled: true,
+    promoEnabled: false,
+    version: 0,
+    subscribe: () => () => undefined,
     waitForToken: async () => undefined,
     recoverToken: async () => false,
     sync: async () => undefined,
