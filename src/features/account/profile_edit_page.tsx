@@ -12,12 +12,12 @@ import { themedStyles } from '../../core/theme/themed_styles';
 import { useL } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { BusyButton } from '../../widgets/common/busy_button';
-import { LabeledField } from '../../widgets/common/labeled_field';
 import { toast } from '../../widgets/common/messages';
 import { useGuardedAction } from '../../widgets/hooks/guarded_action';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
+import { FormField } from './form_fields';
 import { emailAcceptable } from './profile_logic';
 
 /** What the shopper typed, as the shop gets it: digits made ASCII, blanks around it dropped. */
@@ -85,7 +85,7 @@ export function ProfileEditPage() {
         contentContainerStyle={[styles.form, { paddingBottom: 16 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
-        <LabeledField
+        <FormField
           label={l.profileEditFirst}
           value={first}
           onChangeText={setFirst}
@@ -96,7 +96,7 @@ export function ProfileEditPage() {
           maxLength={80}
           testID="profile-edit-first"
         />
-        <LabeledField
+        <FormField
           label={l.profileEditLast}
           value={last}
           onChangeText={setLast}
@@ -108,7 +108,7 @@ export function ProfileEditPage() {
           maxLength={80}
           testID="profile-edit-last"
         />
-        <LabeledField
+        <FormField
           label={l.profileEditEmail}
           value={email}
           onChangeText={setEmail}

@@ -4,7 +4,7 @@ import { ApiException } from '../../core/api/api_exception';
 import type { JsonObject } from '../../core/api/http_common';
 import { setCurrentLang } from '../../core/lang/lang';
 import { inboxProvider } from '../../core/providers/inbox';
-import { fakeShop } from '../../core/providers/testing/fake_shop';
+import { fakeShop, type FakeShop } from '../../core/providers/testing/fake_shop';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
 import { NotificationsPage } from './notifications_page';
 
@@ -19,6 +19,10 @@ const msg = (id: number | null, over: JsonObject = {}): JsonObject => ({
 });
 
 type Pages = Record<string, unknown | (() => unknown)>;
+
+/** The bodies of the read marks the page sent. */
+const reads = (shop: FakeShop) =>
+  shop.requests.filter((c) => c.path === '/notifications/read').map((c) => c.body);
 
 /** Answers "/notifications" by page number, and accepts every read mark. */
 async function show(pages: Pages, lang: 'en' | 'fa' = 'en') {
@@ -79,7 +83,7 @@ describe('the rows', () => {
     fireEvent.press(screen.getByTestId('notif-7'));
     expect(nav).toEqual(['push /product/rose-serum']);
     await settle();
-    expect(shop.of('/notifications/read').map((c) => c.body)).toEqual([{ ids: [7] }]);
+    expect(reads(shop)).toEqual([{ ids: [7] }]);
     expect(screen.queryByTestId('notif-7-unread')).toBeNull();
     expect(screen.queryByTestId('inbox-mark-all')).toBeNull();
     fireEvent.press(screen.getByTestId('notif-8'));
@@ -94,7 +98,7 @@ describe('the rows', () => {
     });
     fireEvent.press(screen.getByTestId('notif-0'));
     await settle();
-    expect(shop.of('/notifications/read').map((c) => c.body)).toEqual([{ ids: [0] }]);
+    expect(reads(shop)).toEqual([{ ids: [0] }]);
     // The subtitle is the empty body, a line break and the date.
     expect(screen.getByText(/^24 January 2026, \d\d:\d\d$/)).toBeTruthy();
   });
@@ -103,7 +107,7 @@ describe('the rows', () => {
     const { shop } = await show({ 1: { data: [msg(1), msg(2)], meta: { total: 2, unread: 2 } } });
     fireEvent.press(screen.getByTestId('inbox-mark-all'));
     await settle();
-    expect(shop.of('/notifications/read').map((c) => c.body)).toEqual([{}]);
+    expect(reads(shop)).toEqual([{}]);
     expect(screen.queryByTestId('notif-1-unread')).toBeNull();
     expect(screen.queryByTestId('inbox-mark-all')).toBeNull();
   });
