@@ -7,9 +7,10 @@ import { useProvider } from '../../core/store/hooks';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
-import { AppButton } from '../../widgets/common/buttons';
+
 import { Icon } from '../../widgets/common/icon';
 import { copyText } from '../../widgets/common/messages';
+import { RetryButton } from '../../widgets/common/retry_button';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 
 /**
@@ -72,20 +73,9 @@ export function DeviceUidCard() {
         {identity.busy ? l.profileDevicePending : l.profileDeviceOffline}
       </AppText>
       {identity.busy ? null : (
-        <AppButton
-          kind="text"
-          onPress={() => void identity.sync()}
-          style={styles.retry}
-          testID="device-uid-retry"
-          accessibilityLabel={l.profileDeviceRetry}
-        >
-          {(fg, label) => (
-            <>
-              <Icon icon="refresh" size={18} color={fg} />
-              <AppText style={label}>{l.profileDeviceRetry}</AppText>
-            </>
-          )}
-        </AppButton>
+        <View style={styles.retry}>
+          <RetryButton kind="text" onPress={() => void identity.sync()} testID="device-uid-retry" />
+        </View>
       )}
     </View>
   );

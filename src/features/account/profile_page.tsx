@@ -6,10 +6,9 @@ import { loggedInProvider } from '../../core/router/guard';
 import { useProvider } from '../../core/store/hooks';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL } from '../../core/theme/theme_root';
-import { AppText } from '../../widgets/common/app_text';
 import { useMounted } from '../../widgets/hooks/use_mounted';
-import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { LoyaltyCard } from '../../widgets/loyalty_card/loyalty_card';
+import { TabTitleBar } from '../../widgets/nav_actions/app_bar';
 import { DeviceUidCard } from './device_uid_card';
 import { AccountGroup, ActionsGroup, InformationGroup, SettingsGroup, VersionFooter } from './profile_groups';
 import { ProfileHeader } from './profile_header';
@@ -27,16 +26,11 @@ export interface ProfilePageProps {
 export function ProfilePage({ launcher = systemLauncher }: ProfilePageProps) {
   const l = useL();
   const s = useStyles();
-  const insets = useSafeInsets();
   const mounted = useMounted();
   const loggedIn = useProvider(loggedInProvider);
   return (
     <View style={s.page} testID="page-profile">
-      <View style={[s.bar, { paddingTop: insets.top }]}>
-        <AppText preset="pageTitle" style={styles.title} role="heading" numberOfLines={1}>
-          {l.profileTitle}
-        </AppText>
-      </View>
+      <TabTitleBar title={l.profileTitle} />
       <ScrollView contentContainerStyle={styles.list} testID="profile-list">
         <ProfileHeader />
         <DeviceUidCard />
@@ -52,13 +46,11 @@ export function ProfilePage({ launcher = systemLauncher }: ProfilePageProps) {
   );
 }
 
-const useStyles = themedStyles(({ appBar, scaffoldBackground }) => ({
+const useStyles = themedStyles(({ scaffoldBackground }) => ({
   page: { flex: 1, backgroundColor: scaffoldBackground },
-  bar: { minHeight: 56, justifyContent: 'center', backgroundColor: appBar.background },
 }));
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 16, paddingVertical: 12 },
   list: { paddingBottom: 24 },
   gap: { height: 8 },
 });

@@ -35,6 +35,7 @@ import {
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+import { TabTitleBar } from '../../widgets/nav_actions/app_bar';
 import { OfferSlot } from '../../widgets/offers/offer_slot';
 import { CartCouponBox, CartSummary } from './cart_summary';
 
@@ -74,7 +75,6 @@ export function CartPage() {
   const store = useStore();
   const state = useProvider(cartProvider);
   const mounted = useMounted();
-  const insets = useSafeInsets();
   // One change per line at a time, and one coupon apply at a time (the button and the keyboard's done key).
   const lines = useGuardedActions<number>();
   const coupon = useGuardedAction();
@@ -146,11 +146,7 @@ export function CartPage() {
 
   return (
     <View style={s.page} testID="cart-page">
-      <View style={[s.bar, { paddingTop: insets.top }]}>
-        <AppText preset="pageTitle" style={styles.title} role="heading" numberOfLines={1}>
-          {l.cartTitle}
-        </AppText>
-      </View>
+      <TabTitleBar title={l.cartTitle} />
       {body}
     </View>
   );
@@ -397,9 +393,8 @@ function CartLine({
   );
 }
 
-const useStyles = themedStyles(({ c, scaffoldBackground, appBar }) => ({
+const useStyles = themedStyles(({ c, scaffoldBackground }) => ({
   page: { flex: 1, backgroundColor: scaffoldBackground },
-  bar: { minHeight: 56, justifyContent: 'center', backgroundColor: appBar.background },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -438,7 +433,6 @@ const useStyles = themedStyles(({ c, scaffoldBackground, appBar }) => ({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { paddingHorizontal: 16, paddingVertical: 12 },
   skeletons: { padding: 16, gap: 12 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 12 },
   lineTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },

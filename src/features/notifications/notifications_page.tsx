@@ -20,10 +20,10 @@ import { useProvider, useStore } from '../../core/store/hooks';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
-import { AppButton } from '../../widgets/common/buttons';
 import { EmptyView } from '../../widgets/common/empty_view';
 import { ErrorView } from '../../widgets/common/error_view';
 import { Icon } from '../../widgets/common/icon';
+import { RetryButton } from '../../widgets/common/retry_button';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
@@ -160,23 +160,10 @@ function InboxEmpty({ state, onRetry }: { state: InboxState; onRetry: () => void
 /** Below the last message while more may follow: a spinner, or after a failed page a way to ask again. */
 function MoreRow({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const { c } = useTheme();
-  const l = useL();
   if (failed) {
     return (
       <View style={styles.more} testID="inbox-more-failed">
-        <AppButton
-          kind="text"
-          onPress={onRetry}
-          testID="inbox-more-retry"
-          accessibilityLabel={l.commonTryAgain}
-        >
-          {(fg, label) => (
-            <>
-              <Icon icon="refresh" size={18} color={fg} />
-              <AppText style={label}>{l.commonTryAgain}</AppText>
-            </>
-          )}
-        </AppButton>
+        <RetryButton kind="text" onPress={onRetry} testID="inbox-more-retry" />
       </View>
     );
   }

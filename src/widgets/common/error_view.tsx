@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiException } from '../../core/api/api_exception';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
-import { AppButton } from './buttons';
+import { RetryButton } from './retry_button';
 import { Icon } from './icon';
 
 export interface ErrorViewProps {
@@ -27,14 +27,7 @@ export function ErrorView({ error, onRetry, compact = false }: ErrorViewProps) {
       <AppText preset="body" leading={1.7} style={[styles.message, { color: c.ash }]}>
         {message}
       </AppText>
-      <AppButton kind="outlined" onPress={onRetry} testID="error-retry" accessibilityLabel={l.commonTryAgain}>
-        {(fg, label) => (
-          <>
-            <Icon icon="refresh" size={18} color={fg} />
-            <AppText style={label}>{l.commonTryAgain}</AppText>
-          </>
-        )}
-      </AppButton>
+      <RetryButton onPress={onRetry} testID="error-retry" />
     </View>
   );
 }

@@ -73,6 +73,8 @@ export function ListTile({
       onPress={onPress}
       accessibilityRole={role}
       accessibilityState={role === 'switch' ? { checked } : selected === undefined ? undefined : { selected }}
+      // The web build reads the switch's position from here.
+      aria-checked={role === 'switch' ? checked : undefined}
       android_ripple={{ color: c.rose100 }}
       style={[styles.row, { minHeight }]}
     >

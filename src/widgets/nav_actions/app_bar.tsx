@@ -77,13 +77,28 @@ export function AppBar({ title, actions, canBack, colors, testID }: AppBarProps)
   );
 }
 
+/** The bar of a tab's root page: its title in the page-title style, clear of the status bar. */
+export function TabTitleBar({ title }: { title: string }) {
+  const insets = useSafeInsets();
+  const s = useStyles();
+  return (
+    <View style={[s.tabBar, { paddingTop: insets.top }]}>
+      <AppText preset="pageTitle" style={styles.tabTitle} role="heading" numberOfLines={1}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
 const useStyles = themedStyles(({ appBar }) => ({
+  tabBar: { minHeight: 56, justifyContent: 'center', backgroundColor: appBar.background },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: appBar.background },
   title: { flex: 1, color: appBar.foreground },
 }));
 
 const styles = StyleSheet.create({
   gap: { width: 16 },
+  tabTitle: { paddingHorizontal: 16, paddingVertical: 12 },
   fill: { flex: 1 },
   action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   // Symmetric: react-native-web drops paddingEnd on right-to-left pages.
