@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { deviceToken, open, shown, signIn, waitForLocation } from './support/app';
+import { deviceToken, open, openLink, shown, signIn, waitForLocation } from './support/app';
 import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/harness';
 
 beforeEach(() => shop.reset());
@@ -147,11 +147,13 @@ test('opens a static page from the profile in Persian, and a slug with a slash a
       );
       assert.equal((await shop.requests('/pages/returns')).length, 1);
 
-      await open(page, '/page/help%2Freturns?title=' + encodeURIComponent('راهنما'));
+      // A link to a page whose slug holds a slash: asked for as the one segment it is.
+      await openLink(page, 'kavilo://page/help%2Freturns');
+      await waitForLocation(page, '/page/help%2Freturns');
       await shown(page, 'error-view').waitFor();
       assert.equal((await shop.requests('/pages/help%2Freturns')).length, 1);
+      assert.equal((await shop.requests('/pages/help/returns')).length, 0);
       assert.match(await shown(page, 'error-view').innerText(), /مورد درخواستی پیدا نشد/);
-      assert.equal(await shown(page, 'app-bar-title').innerText(), 'راهنما');
     },
     persian,
   ));
