@@ -139,3 +139,16 @@ export function isolate(text: string): string {
 export function ltrIsolate(text: string): string {
   return '\u2066' + textOf(text) + '\u2069';
 }
+
+const ARABIC_INDIC = /[\u0660-\u0669]/;
+
+/**
+ * A text meant to read left to right (a phone number) kept in its written order when it holds
+ * Arabic-Indic digits: those count as right to left for what stands between them, so "٩٨ ٩١٢"
+ * would show its groups swapped. A left-to-right mark on each side of every run between digits
+ * holds them apart. Any other text is given back unchanged.
+ */
+export function ltrRuns(text: string): string {
+  if (!ARABIC_INDIC.test(text)) return text;
+  return text.replace(/[^\u0660-\u0669\u066B\u066C]+/g, (run) => '\u200E' + run + '\u200E');
+}

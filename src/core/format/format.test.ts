@@ -10,6 +10,7 @@ import {
   groupedNum,
   isolate,
   ltrIsolate,
+  ltrRuns,
   nd,
   normalizeDigits,
   oldPrice,
@@ -307,5 +308,17 @@ describe('orderStatusLabel', () => {
     expect(orderStatusLabel('on_hold')).toBe('on_hold');
     expect(orderStatusLabel('PAID')).toBe('PAID');
     expect(orderStatusLabel('constructor')).toBe('constructor');
+  });
+});
+
+describe('ltrRuns', () => {
+  it('marks what stands between Arabic-Indic digit groups, so they keep their written order', () => {
+    const phone = ltrRuns(digitsFor('+98 (912) 345-6789', 'ar'));
+    expect(phone).toBe('\u200E+\u200E٩٨\u200E (\u200E٩١٢\u200E) \u200E٣٤٥\u200E-\u200E٦٧٨٩');
+    expect(phone.replace(/\u200E/g, '')).toBe('+٩٨ (٩١٢) ٣٤٥-٦٧٨٩');
+  });
+
+  it.each(['+98 912 345 6789', '+۹۸ ۹۱۲ ۳۴۵', 'NW1 6XE', ''])('leaves %j as it is', (text) => {
+    expect(ltrRuns(text)).toBe(text);
   });
 });

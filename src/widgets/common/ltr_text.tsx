@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { nd } from '../../core/format/digits';
+import { ltrRuns, nd } from '../../core/format/digits';
 import type { TextPreset, TextWeight } from '../../core/theme/type_scale';
 import { AppText } from './app_text';
 
@@ -34,7 +34,7 @@ export function LtrText({
         numberOfLines={numberOfLines}
         testID={testID}
       >
-        {localize ? nd(text) : text}
+        {ltrRuns(localize ? nd(text) : text)}
       </AppText>
     </View>
   );
