@@ -17,7 +17,7 @@ import { useGuardedAction } from '../../widgets/hooks/guarded_action';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
-import { FormField } from './form_fields';
+import { FormField } from '../../widgets/common/form_fields';
 import { emailAcceptable } from './profile_logic';
 
 /** What the shopper typed, as the shop gets it: digits made ASCII, blanks around it dropped. */
@@ -89,7 +89,7 @@ export function ProfileEditPage() {
           label={l.profileEditFirst}
           value={first}
           onChangeText={setFirst}
-          autoComplete="given-name"
+          autofill="given-name"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => lastRef.current?.focus()}
@@ -101,7 +101,7 @@ export function ProfileEditPage() {
           value={last}
           onChangeText={setLast}
           inputRef={lastRef}
-          autoComplete="family-name"
+          autofill="family-name"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => emailRef.current?.focus()}
@@ -116,7 +116,7 @@ export function ProfileEditPage() {
           error={emailError}
           ltr
           keyboardType="email-address"
-          autoComplete="email"
+          autofill="email"
           autoCapitalize="none"
           returnKeyType="done"
           onSubmitEditing={submit}

@@ -16,7 +16,8 @@ import { AppText } from './app_text';
 import { Icon } from './icon';
 
 /** What the platform's autofill may offer for a field. */
-export type Autofill = 'tel' | 'one-time-code' | 'email' | 'password' | 'new-password' | 'given-name';
+export type Autofill =
+  'tel' | 'one-time-code' | 'email' | 'password' | 'new-password' | 'given-name' | 'family-name';
 
 // Android and the browser name the same hints differently.
 const autofillNames: Record<Autofill, { native: TextInputProps['autoComplete']; web: string }> = {
@@ -26,6 +27,7 @@ const autofillNames: Record<Autofill, { native: TextInputProps['autoComplete']; 
   password: { native: 'password', web: 'current-password' },
   'new-password': { native: 'password-new', web: 'new-password' },
   'given-name': { native: 'name-given', web: 'given-name' },
+  'family-name': { native: 'name-family', web: 'family-name' },
 };
 
 function autoCompleteOf(autofill: Autofill | undefined): TextInputProps['autoComplete'] {
