@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { nd } from '../../core/format/digits';
 import { log } from '../../core/log/log';
@@ -9,6 +9,7 @@ import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 
 import { Icon } from '../../widgets/common/icon';
+import { IconButton } from '../../widgets/common/icon_button';
 import { copyText } from '../../widgets/common/messages';
 import { RetryButton } from '../../widgets/common/retry_button';
 import { useMounted } from '../../widgets/hooks/use_mounted';
@@ -50,16 +51,14 @@ export function DeviceUidCard() {
             {shown}
           </AppText>
         </View>
-        <Pressable
+        <IconButton
+          icon="content-copy"
+          size={20}
+          color={c.ash}
+          label={l.profileDeviceCopy}
           onPress={copy}
-          accessibilityRole="button"
-          accessibilityLabel={l.profileDeviceCopy}
-          {...({ title: l.profileDeviceCopy } as object)}
-          style={styles.copy}
           testID="device-uid-copy"
-        >
-          <Icon icon="content-copy" size={20} color={c.ash} />
-        </Pressable>
+        />
       </View>
     );
   }
@@ -101,7 +100,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
   ltr: { direction: 'ltr' },
-  copy: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pending: { paddingVertical: 8 },
   retry: { alignSelf: 'flex-start', marginStart: -12 },
 });

@@ -23,6 +23,7 @@ import { AppText } from '../../widgets/common/app_text';
 import { EmptyView } from '../../widgets/common/empty_view';
 import { ErrorView } from '../../widgets/common/error_view';
 import { Icon } from '../../widgets/common/icon';
+import { IconButton } from '../../widgets/common/icon_button';
 import { RetryButton } from '../../widgets/common/retry_button';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
@@ -97,16 +98,13 @@ export function NotificationsPage() {
         title={l.inboxTitle}
         actions={
           state.unread > 0 ? (
-            <Pressable
+            <IconButton
+              icon="done-all"
+              color={c.plum700}
+              label={l.inboxMarkAll}
               onPress={markAll}
-              accessibilityRole="button"
-              accessibilityLabel={l.inboxMarkAll}
-              {...({ title: l.inboxMarkAll } as object)}
-              style={styles.action}
               testID="inbox-mark-all"
-            >
-              <Icon icon="done-all" size={24} color={c.plum700} />
-            </Pressable>
+            />
           ) : null
         }
       />
@@ -223,7 +221,6 @@ const useStyles = themedStyles(({ c, scaffoldBackground }) => ({
 }));
 
 const styles = StyleSheet.create({
-  action: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1 },
   placeholders: { padding: 16, gap: 16 },
   empty: { paddingTop: 48 },
