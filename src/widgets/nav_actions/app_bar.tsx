@@ -83,7 +83,13 @@ export function TabTitleBar({ title }: { title: string }) {
   const s = useStyles();
   return (
     <View style={[s.tabBar, { paddingTop: insets.top }]}>
-      <AppText preset="pageTitle" style={styles.tabTitle} role="heading" numberOfLines={1}>
+      <AppText
+        preset="pageTitle"
+        style={styles.tabTitle}
+        role="heading"
+        numberOfLines={1}
+        testID="app-bar-title"
+      >
         {title}
       </AppText>
     </View>
