@@ -1,8 +1,7 @@
-import { atom } from 'jotai/vanilla';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { nd } from '../../core/format/digits';
-import { inboxProvider } from '../../core/providers/inbox';
+import { inboxUnreadProvider } from '../../core/providers/inbox';
 import { push } from '../../core/router/navigation';
 import { useProvider } from '../../core/store/hooks';
 import { themedStyles } from '../../core/theme/themed_styles';
@@ -20,15 +19,12 @@ const logos: Record<LogoName, { source: number; width: number }> = {
 
 const LOGO_HEIGHT = 44;
 
-// Only the count: the bell renders again when it changes, not on every other change of the inbox.
-const unreadProvider = atom((get) => get(inboxProvider).unread);
-
 /** The notification bell with the unread count; watching it creates the inbox, which loads its first page. */
 export function BellButton() {
   const { c } = useTheme();
   const l = useL();
   const s = useStyles();
-  const unread = useProvider(unreadProvider);
+  const unread = useProvider(inboxUnreadProvider);
   return (
     <Pressable
       onPress={() => push('/notifications')}

@@ -36,7 +36,6 @@ export function quietIdentity(): DeviceIdentity {
     pushEnabled: true,
     promoEnabled: false,
     version: 0,
-    subscribe: () => () => undefined,
     waitForToken: async () => undefined,
     recoverToken: async () => false,
     sync: async () => undefined,
