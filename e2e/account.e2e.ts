@@ -227,6 +227,9 @@ test('the inbox reads on to its end when the shop gives neither a total nor a pa
     async (page) => {
       await open(page);
       await deviceToken(page);
+      // The home tab's bell reads the inbox once the device is registered; that read is not this test's.
+      await waitForRequest((r) => r.path === '/notifications' && !!r.headers['x-device-token']);
+      const before = (await shop.requests('/notifications')).length;
       const messages = [1, 2].map((n) => ({
         id: 100 + n,
         title: `پیام ${n}`,
@@ -247,6 +250,7 @@ test('the inbox reads on to its end when the shop gives neither a total nor a pa
         timeout: 5000,
       });
       const pages = (await shop.requests('/notifications'))
+        .slice(before)
         .filter((r) => r.method === 'GET')
         .map((r) => r.query.page);
       assert.deepEqual(pages, ['1', '2']);

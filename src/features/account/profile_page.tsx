@@ -30,7 +30,7 @@ export function ProfilePage({ launcher = systemLauncher }: ProfilePageProps) {
   const loggedIn = useProvider(loggedInProvider);
   return (
     <View style={s.page} testID="page-profile">
-      <TabTitleBar title={l.profileTitle} />
+      <TabTitleBar title={l.profileTitle} testID="app-bar-title" />
       <ScrollView contentContainerStyle={styles.list} testID="profile-list">
         <ProfileHeader />
         <DeviceUidCard />

@@ -78,18 +78,12 @@ export function AppBar({ title, actions, canBack, colors, testID }: AppBarProps)
 }
 
 /** The bar of a tab's root page: its title in the page-title style, clear of the status bar. */
-export function TabTitleBar({ title }: { title: string }) {
+export function TabTitleBar({ title, testID }: { title: string; testID?: string }) {
   const insets = useSafeInsets();
   const s = useStyles();
   return (
     <View style={[s.tabBar, { paddingTop: insets.top }]}>
-      <AppText
-        preset="pageTitle"
-        style={styles.tabTitle}
-        role="heading"
-        numberOfLines={1}
-        testID="app-bar-title"
-      >
+      <AppText preset="pageTitle" style={styles.tabTitle} role="heading" numberOfLines={1} testID={testID}>
         {title}
       </AppText>
     </View>
