@@ -21,7 +21,7 @@ async function show(reply: unknown | (() => unknown), user: JsonObject = sara) {
   );
   const view = renderWithApp(<ProfileEditPage />, { store: shop.store, navigation: { canGoBack: true } });
   await settle();
-  return { ...view, shop, puts: () => shop.requests.filter((c) => c.method === 'PUT').map((c) => c.body) };
+  return { ...view, shop, puts: () => shop.sent.filter((c) => c.method === 'PUT').map((c) => c.body) };
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);

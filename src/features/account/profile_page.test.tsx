@@ -211,7 +211,7 @@ describe('signing out', () => {
     await settle();
     fireEvent.press(screen.getByTestId('sign-out-dialog-ok'));
     await settle();
-    expect(shop.requests.filter((c) => c.path === '/auth/logout').map((c) => c.method)).toEqual(['POST']);
+    expect(shop.sent.filter((c) => c.path === '/auth/logout').map((c) => c.method)).toEqual(['POST']);
     expect(shop.store.get(sessionProvider).loggedIn).toBe(false);
     expect(screen.getByText('Welcome to Kavilo')).toBeTruthy();
     expect(toastText()).toBeNull();
@@ -235,14 +235,14 @@ describe('deleting the account', () => {
     expect(screen.getByTestId('delete-dialog')).toHaveTextContent(/can't be undone/);
     fireEvent.press(screen.getByTestId('overlay-scrim'));
     await settle();
-    expect(shop.requests.filter((c) => c.method === 'DELETE')).toEqual([]);
+    expect(shop.sent.filter((c) => c.method === 'DELETE')).toEqual([]);
   });
 
   it('deletes, signs out and says so', async () => {
     const { shop } = await deleting({ data: { deleted: true } });
     fireEvent.press(screen.getByTestId('delete-dialog-ok'));
     await settle();
-    expect(shop.requests.filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/me']);
+    expect(shop.sent.filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/me']);
     expect(shop.store.get(sessionProvider).loggedIn).toBe(false);
     expect(toastText()).toBe('Your account was deleted.');
   });

@@ -12,7 +12,7 @@ import { ListTile, TileDivider } from '../../widgets/common/list_tile';
 import { toast } from '../../widgets/common/messages';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { CountBadge } from '../../widgets/nav_actions/nav_actions';
-import { _ensurePermission } from '../prefs/push_permission';
+import { _ensurePermission } from '../../widgets/push/push_permission';
 import { setNotificationFlag, type FlagChange } from './notification_flags';
 
 /**

@@ -22,7 +22,7 @@ type Pages = Record<string, unknown | (() => unknown)>;
 
 /** The bodies of the read marks the page sent. */
 const reads = (shop: FakeShop) =>
-  shop.requests.filter((c) => c.path === '/notifications/read').map((c) => c.body);
+  shop.sent.filter((c) => c.path === '/notifications/read').map((c) => c.body);
 
 /** Answers "/notifications" by page number, and accepts every read mark. */
 async function show(pages: Pages, lang: 'en' | 'fa' = 'en') {
