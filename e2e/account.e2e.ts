@@ -259,6 +259,32 @@ test('the inbox reads on to its end when the shop gives neither a total nor a pa
     persian,
   ));
 
+test('the inbox ends when the shop hands out the same messages for every page', () =>
+  onPhone('account-inbox-repeated', async (page) => {
+    await open(page);
+    await deviceToken(page);
+    await waitForRequest((r) => r.path === '/notifications' && !!r.headers['x-device-token']);
+    const before = (await shop.requests('/notifications')).length;
+    const messages = [1, 2].map((n) => ({ id: 200 + n, title: `Message ${n}`, body: 'Text' }));
+    await shop.fault({
+      method: 'GET',
+      path: '/notifications',
+      status: 200,
+      body: JSON.stringify({ data: messages }),
+    });
+    await open(page, '/notifications');
+    await shown(page, 'notif-201').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="inbox-more"]'), undefined, {
+      timeout: 5000,
+    });
+    const pages = (await shop.requests('/notifications'))
+      .slice(before)
+      .filter((r) => r.method === 'GET')
+      .map((r) => r.query.page);
+    assert.deepEqual(pages, ['1', '2']);
+    assert.equal(await page.locator('[data-testid="notif-201"]').count(), 1);
+  }));
+
 test('switches the two notification settings: one flag per report, kept by the shop and the phone', () =>
   onPhone('account-switches', async (page) => {
     await open(page, '/profile');

@@ -70,6 +70,23 @@ describe('the inbox', () => {
     expect(box.state().end).toBe(end);
   });
 
+  it.each([
+    ['by id', reply(range(1, 5))],
+    ['whole, without ids', JSON.stringify({ data: [{ title: 'a' }, { title: 'b' }] })],
+  ])('ends when a shop that names no end sends the messages it sent before (%s)', async (what, body) => {
+    const rig = await makeRig(shop, { register: false });
+    shop.fault({ path: '/notifications', status: 200, body });
+    const box = watch(rig);
+    await box.settled();
+    const first = box.state().items;
+    expect(box.state().end).toBe(false);
+    await box.inbox().more();
+    expect(box.state()).toMatchObject({ end: true, page: 2, loading: false });
+    expect(box.state().items).toEqual(first);
+    await box.inbox().more();
+    expect(sent(shop, '/notifications').map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
   it('takes the unread count of the last page, 0 without "meta"', async () => {
     const rig = await makeRig(shop, { register: false });
     shop.fault({

@@ -62,6 +62,18 @@ export class InboxState implements InboxInit {
 
 const isUnread = (item: JsonObject) => item.read_at === undefined || item.read_at === null;
 
+/** Whether a message is already listed: by its id, or whole when it has none. */
+function heldIn(held: readonly JsonObject[]): (item: JsonObject) => boolean {
+  const ids = new Set(held.map((m) => _i(m.id)).filter((id) => id >= 1));
+  let texts: Set<string> | null = null;
+  return (item) => {
+    const id = _i(item.id);
+    if (id >= 1) return ids.has(id);
+    texts ??= new Set(held.map((m) => JSON.stringify(m)));
+    return texts.has(JSON.stringify(item));
+  };
+}
+
 /**
  * The device's (and the signed-in customer's) notification inbox. Pages "/notifications" by
  * "page" alone. A refresh drops the replies of loads that left before it.
@@ -124,8 +136,12 @@ export class InboxNotifier extends Notifier<InboxState> {
       const meta = metaOf(reply);
       const total = _i(meta.total);
       const pageSize = _i(meta.page_size);
-      const items = page === 1 ? batch : [...this.state.items, ...batch];
-      const end = batch.length === 0 || (total >= 1 && items.length >= total) || batch.length < pageSize;
+      const held = page === 1 ? [] : this.state.items;
+      // A shop that ignores "page" and names no end would hand out the same messages for ever.
+      const repeated = batch.length > 0 && held.length > 0 && batch.every(heldIn(held));
+      const items = repeated ? held : [...held, ...batch];
+      const end =
+        repeated || batch.length === 0 || (total >= 1 && items.length >= total) || batch.length < pageSize;
       this.setState(
         new InboxState({ items, unread: _i(meta.unread), page, loading: false, end, error: null }),
       );
