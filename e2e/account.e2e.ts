@@ -221,39 +221,51 @@ test('reads and opens notifications from the profile, signed out; marks all read
     assert.equal(await page.locator('[data-testid$="-unread"]').filter({ visible: true }).count(), 0);
   }));
 
+/**
+ * Opens the inbox on a registered device whose "/notifications" replies are `replies` in turn, the
+ * last for every further request, waits until no progress row is left and gives the pages asked for.
+ */
+async function inboxPagesWith(page: Page, replies: unknown[], firstRow: string): Promise<string[]> {
+  await open(page);
+  await deviceToken(page);
+  // The home tab's bell reads the inbox once the device is registered; that read is not the test's.
+  await waitForRequest((r) => r.path === '/notifications' && !!r.headers['x-device-token']);
+  const before = (await shop.requests('/notifications')).length;
+  for (const [i, reply] of replies.entries()) {
+    const times = i < replies.length - 1 ? { times: 1 } : {};
+    await shop.fault({
+      method: 'GET',
+      path: '/notifications',
+      status: 200,
+      body: JSON.stringify(reply),
+      ...times,
+    });
+  }
+  await open(page, '/notifications');
+  await shown(page, firstRow).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="inbox-more"]'), undefined, {
+    timeout: 5000,
+  });
+  return (await shop.requests('/notifications'))
+    .slice(before)
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.query.page);
+}
+
 test('the inbox reads on to its end when the shop gives neither a total nor a page size', () =>
   onPhone(
     'account-inbox-no-meta',
     async (page) => {
-      await open(page);
-      await deviceToken(page);
-      // The home tab's bell reads the inbox once the device is registered; that read is not this test's.
-      await waitForRequest((r) => r.path === '/notifications' && !!r.headers['x-device-token']);
-      const before = (await shop.requests('/notifications')).length;
       const messages = [1, 2].map((n) => ({
         id: 100 + n,
         title: `پیام ${n}`,
         body: 'متن',
         created_at: '2026-02-01T10:00:00Z',
       }));
-      await shop.fault({
-        method: 'GET',
-        path: '/notifications',
-        status: 200,
-        body: JSON.stringify({ data: messages }),
-        times: 1,
-      });
-      await shop.fault({ method: 'GET', path: '/notifications', status: 200, body: '{"data":[]}', times: 1 });
-      await open(page, '/notifications');
-      await shown(page, 'notif-101').waitFor();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="inbox-more"]'), undefined, {
-        timeout: 5000,
-      });
-      const pages = (await shop.requests('/notifications'))
-        .slice(before)
-        .filter((r) => r.method === 'GET')
-        .map((r) => r.query.page);
-      assert.deepEqual(pages, ['1', '2']);
+      assert.deepEqual(await inboxPagesWith(page, [{ data: messages }, { data: [] }], 'notif-101'), [
+        '1',
+        '2',
+      ]);
       assert.match(await shown(page, 'notif-101').innerText(), new RegExp(fa('12') + ' بهمن ' + fa('1404')));
     },
     persian,
@@ -261,27 +273,8 @@ test('the inbox reads on to its end when the shop gives neither a total nor a pa
 
 test('the inbox ends when the shop hands out the same messages for every page', () =>
   onPhone('account-inbox-repeated', async (page) => {
-    await open(page);
-    await deviceToken(page);
-    await waitForRequest((r) => r.path === '/notifications' && !!r.headers['x-device-token']);
-    const before = (await shop.requests('/notifications')).length;
     const messages = [1, 2].map((n) => ({ id: 200 + n, title: `Message ${n}`, body: 'Text' }));
-    await shop.fault({
-      method: 'GET',
-      path: '/notifications',
-      status: 200,
-      body: JSON.stringify({ data: messages }),
-    });
-    await open(page, '/notifications');
-    await shown(page, 'notif-201').waitFor();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="inbox-more"]'), undefined, {
-      timeout: 5000,
-    });
-    const pages = (await shop.requests('/notifications'))
-      .slice(before)
-      .filter((r) => r.method === 'GET')
-      .map((r) => r.query.page);
-    assert.deepEqual(pages, ['1', '2']);
+    assert.deepEqual(await inboxPagesWith(page, [{ data: messages }], 'notif-201'), ['1', '2']);
     assert.equal(await page.locator('[data-testid="notif-201"]').count(), 1);
   }));
 
