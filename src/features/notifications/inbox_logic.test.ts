@@ -1,5 +1,6 @@
 import { setCurrentLang } from '../../core/lang/lang';
-import { inboxRow, nearEnd } from './inbox_logic';
+import { distanceToEnd } from '../../widgets/hooks/use_load_more';
+import { inboxRow, LOAD_MORE_WITHIN } from './inbox_logic';
 
 afterEach(() => setCurrentLang('en'));
 
@@ -54,6 +55,6 @@ describe('reaching the end of the list', () => {
     [{ offset: 0, viewport: 700, content: 300 }, true],
     [{ offset: 0, viewport: 0, content: 0 }, true],
   ])('%j is near the end: %s', (m, near) => {
-    expect(nearEnd(m)).toBe(near);
+    expect(distanceToEnd(m) < LOAD_MORE_WITHIN).toBe(near);
   });
 });

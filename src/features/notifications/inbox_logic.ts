@@ -31,19 +31,3 @@ export function inboxRow(item: JsonObject): InboxRow {
     route: routeForLink(_s(item.link)),
   };
 }
-
-/** Where the list stands: its scroll offset, the height it shows and the height of its content. */
-export interface ListMetrics {
-  offset: number;
-  viewport: number;
-  content: number;
-}
-
-/**
- * The list is within reach of its end. A list shorter than its frame always is, so a first page
- * that doesn't fill the screen leads on to the next one instead of leaving the progress row
- * waiting for a scroll that can't happen.
- */
-export function nearEnd(m: ListMetrics): boolean {
-  return Math.max(0, m.content - m.viewport - m.offset) < LOAD_MORE_WITHIN;
-}

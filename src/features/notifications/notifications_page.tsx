@@ -1,15 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '../../core/api/http_common';
 import { nd } from '../../core/format/digits';
@@ -26,10 +16,11 @@ import { Icon } from '../../widgets/common/icon';
 import { IconButton } from '../../widgets/common/icon_button';
 import { RetryButton } from '../../widgets/common/retry_button';
 import { Skeleton } from '../../widgets/common/skeleton';
+import { useLoadMore } from '../../widgets/hooks/use_load_more';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
-import { inboxRow, nearEnd, type ListMetrics } from './inbox_logic';
+import { inboxRow, LOAD_MORE_WITHIN } from './inbox_logic';
 
 /**
  * The device's notification inbox ("/notifications"), signed in or not: the store's messages,
@@ -44,37 +35,12 @@ export function NotificationsPage() {
   const state = useProvider(inboxProvider);
   const inbox = useCallback(() => store.get(inboxProvider.notifier), [store]);
   const pull = usePullRefresh(() => inbox().refresh());
-  const metrics = useRef<ListMetrics>({ offset: 0, viewport: 0, content: 0 });
-
-  // Near the end (a list shorter than its frame always is), the next page is asked for; the
-  // store ignores the call while a load runs or after the end. A failed page waits for the
-  // shopper (a scroll or the retry row) instead of being asked for again and again.
-  const followUp = useCallback(() => {
-    const now = store.get(inboxProvider);
-    if (now.items.length === 0 || now.end || now.loading || now.error) return;
-    // Only once the list and its rows have been measured.
-    const m = metrics.current;
-    if (m.viewport > 0 && m.content > 0 && nearEnd(m)) void inbox().more();
-  }, [store, inbox]);
-  useEffect(followUp, [state, followUp]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    metrics.current = {
-      offset: contentOffset.y,
-      viewport: layoutMeasurement.height,
-      content: contentSize.height,
-    };
-    if (nearEnd(metrics.current)) void inbox().more();
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, viewport: e.nativeEvent.layout.height };
-    followUp();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    metrics.current = { ...metrics.current, content: height };
-    followUp();
-  };
+  // The store ignores the call while a load runs or after the end.
+  const more = useLoadMore(
+    { loading: state.loading, done: state.end, error: state.error, itemCount: state.items.length },
+    () => void inbox().more(),
+    LOAD_MORE_WITHIN,
+  );
 
   const open = (item: JsonObject) => {
     const row = inboxRow(item);
@@ -121,10 +87,10 @@ export function NotificationsPage() {
         }
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}
         alwaysBounceVertical
-        onScroll={onScroll}
+        onScroll={more.onScroll}
         scrollEventThrottle={32}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
+        onLayout={more.onLayout}
+        onContentSizeChange={more.onContentSizeChange}
         refreshControl={
           <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} progressViewOffset={40} />
         }
