@@ -262,3 +262,86 @@ describe('failures', () => {
     expect(shape(run)).toEqual({ stale: [false], error: undefined });
   });
 });
+
+describe('a read of a key already under way', () => {
+  it('joins it: reads started together send one GET and share its answer and copy', async () => {
+    const { swr, fetch, entry } = rig();
+    shop.fault({ path: '/config', delayMs: 50 });
+    const [a, b, c] = await Promise.all([fetch('/config'), swr('/config'), fetch('/config')]);
+    expect(shop.requests).toHaveLength(1);
+    expect(b.values).toHaveLength(1);
+    expect(b.values[0].body).toBe(a.body);
+    expect(c.body).toBe(a.body);
+    expect((await entry('/config'))!.body).toBe(a.body);
+  });
+
+  it('joins a revalidation: the copy at once, then the one conditional GET\'s answer', async () => {
+    const { swr, fetch, clock } = rig();
+    const first = await swr('/config');
+    shop.clearRequests();
+    clock.t = T0 + 60_000;
+    shop.fault({ path: '/config', delayMs: 50 });
+    const [run, once] = await Promise.all([swr('/config'), fetch('/config')]);
+    expect(shop.requests).toHaveLength(1);
+    expect(shop.requests[0].headers['if-none-match']).toMatch(/^".+"$/);
+    expect(shape(run)).toEqual({ stale: [false, false], error: undefined });
+    expect(once.body).toBe(first.values[0].body);
+  });
+
+  it.each([
+    ['with a copy: each reader gets it stale', true],
+    ['without a copy: each reader gets the failure', false],
+  ])('that fails %s', async (name, held) => {
+    const { swr, fetch, clock } = rig();
+    if (held) await swr('/config');
+    shop.clearRequests();
+    clock.t = T0 + 60_000;
+    shop.fault({ path: '/config', status: 503, delayMs: 50 });
+    const [run, once] = await Promise.all([swr('/config'), fetch('/config').catch((e: unknown) => e)]);
+    expect(shop.requests).toHaveLength(1);
+    if (held) {
+      expect(shape(run)).toEqual({ stale: [false, true], error: undefined });
+      expect((once as Fetched).stale).toBe(true);
+    } else {
+      expect(shape(run)).toEqual({ stale: [], error: 503 });
+      expect(once).toMatchObject({ status: 503 });
+    }
+  });
+
+  it('is stored while one reader still wants it, and not once every reader has gone', async () => {
+    const { api, fetch, clock, entry } = rig();
+    const opts = { now: () => clock.t };
+    shop.fault({ path: '/config', delayMs: 50 });
+    // A listener that leaves at once, joined by a fetch that stays: the reply is kept.
+    api.swr('/config', {}, opts).listen({ next: () => undefined })();
+    await fetch('/config');
+    expect(await entry('/config')).not.toBeNull();
+
+    shop.fault({ path: '/home', delayMs: 50 });
+    const gone = api.swr('/home', {}, opts).listen({ next: () => undefined });
+    gone();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await entry('/home')).toBeNull();
+  });
+
+  it('is not joined once it has settled: a later read takes the fresh copy, and one after 45 s asks again', async () => {
+    const { fetch, clock } = rig();
+    await fetch('/config');
+    await fetch('/config');
+    expect(shop.requests).toHaveLength(1);
+    clock.t = T0 + 45_000;
+    await fetch('/config');
+    expect(shop.requests).toHaveLength(2);
+  });
+
+  it('is joined only by a read with the same reader', async () => {
+    const { api, clock } = rig();
+    const opts = { now: () => clock.t };
+    shop.fault({ path: '/config', delayMs: 50 });
+    await Promise.all([
+      api.fetch('/config', {}, { ...opts, accept: () => true }),
+      api.fetch('/config', {}, { ...opts, accept: (b) => b.data !== null }),
+    ]);
+    expect(shop.requests).toHaveLength(2);
+  });
+});

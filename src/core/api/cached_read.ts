@@ -179,29 +179,54 @@ function unusableReply(api: CachedReadClient, status: number): ApiException {
 
 const holdsData = (body: JsonObject) => Object.prototype.hasOwnProperty.call(body, 'data');
 
-/** Asks the server (conditionally when a copy is held); on a network or server failure gives the copy stale. */
-async function revalidate(
+/** One conditional GET under way, which every read of the same key joins until it has settled. */
+interface Exchange {
+  /** The copy it revalidates (its ETag went out), or none. */
+  readonly entry: CacheEntry | null;
+  readonly accept: ReplyCheck | undefined;
+  /** The body to give: the new one, or the held copy's once the server confirmed it. */
+  readonly run: Promise<JsonObject>;
+  /** Whether each reader still wants the answer; it is stored unless every one has gone. */
+  readonly wanted: (() => boolean)[];
+}
+
+/**
+ * The server reads under way, per client and cache key: a screen's read that starts while the
+ * same read is out (started by the tap that opened the screen, or by another element) waits for
+ * that one instead of sending its own.
+ */
+const underWay = new WeakMap<CachedReadClient, Map<string, Exchange>>();
+
+/** The read of this key under way, when its reader is this one (one path has one reader). */
+function joinable(api: CachedReadClient, key: string, accept: ReplyCheck | undefined): Exchange | null {
+  const held = underWay.get(api)?.get(key);
+  return held && held.accept === accept ? held : null;
+}
+
+/** Asks the server (conditionally when a copy is held) and stores what it says. */
+function startExchange(
   api: CachedReadClient,
   key: string,
   entry: CacheEntry | null,
   path: string,
   query: ApiQuery | null | undefined,
   options: CachedReadOptions,
-  dropped: () => boolean = () => false,
-): Promise<Fetched> {
+  wanted: () => boolean,
+): Exchange {
   const now = options.now ?? Date.now;
-  // A read whose listener has gone (a newer run replaced it) must not overwrite the newer copy.
+  const readers = [wanted];
+  // A read whose readers have all gone (a newer run replaced them) must not overwrite the newer copy.
   const store = async (e: CacheEntry) => {
-    if (!dropped()) await api.cache.write(key, Object.freeze(e));
+    if (readers.some((w) => w())) await api.cache.write(key, Object.freeze(e));
   };
-  try {
+  const run = (async (): Promise<JsonObject> => {
     const headers = entry?.etag ? { 'If-None-Match': entry.etag } : undefined;
     const reply = await api._raw('GET', path, query, undefined, headers);
     if (reply.status === 304) {
       // Without a copy there is nothing a 304 could confirm.
       if (!entry) throw unusableReply(api, reply.status);
       await store({ body: entry.body, etag: entry.etag, time: new Date(now()) });
-      return new Fetched(entry.body, false);
+      return entry.body;
     }
     const body = api._json(reply);
     // A body without the envelope (an error page, "[]", a proxy's answer), or one the page can't
@@ -209,12 +234,61 @@ async function revalidate(
     if (!holdsData(body) || !accepts(options.accept, body)) throw unusableReply(api, reply.status);
     const etag = reply.headers['etag'] || null;
     await store({ body, etag, time: new Date(now()) });
-    return new Fetched(body, false);
+    return body;
+  })();
+  const exchange: Exchange = { entry, accept: options.accept, run, wanted: readers };
+  let held = underWay.get(api);
+  if (!held) {
+    held = new Map();
+    underWay.set(api, held);
+  }
+  const map = held;
+  map.set(key, exchange);
+  // Settled (and stored): later reads find the copy in the cache.
+  const clear = () => {
+    if (map.get(key) === exchange) map.delete(key);
+  };
+  run.then(clear, clear);
+  return exchange;
+}
+
+/** A reader's answer from an exchange: its body, or on a network or server failure the reader's copy stale. */
+async function answerOf(api: CachedReadClient, exchange: Exchange, copy: CacheEntry | null): Promise<Fetched> {
+  try {
+    return new Fetched(await exchange.run, false);
   } catch (e) {
     const failure = api._convert(e);
-    if (entry && (failure.status === 0 || failure.status >= 500)) return new Fetched(entry.body, true);
+    if (copy && (failure.status === 0 || failure.status >= 500)) return new Fetched(copy.body, true);
     throw failure;
   }
+}
+
+/** Where a read starts: the read of its key under way and the copy that one revalidates, else the store's copy. */
+interface Start {
+  entry: CacheEntry | null;
+  held: Exchange | null;
+}
+
+async function startOf(api: CachedReadClient, key: string, accept: ReplyCheck | undefined): Promise<Start> {
+  const held = joinable(api, key, accept);
+  if (held) return { entry: held.entry, held };
+  return { entry: await readEntry(api.cache, key, accept), held: null };
+}
+
+/** Joins the read of the key under way (also one that started while the copy was read), or starts one. */
+function exchangeFor(
+  api: CachedReadClient,
+  key: string,
+  start: Start,
+  path: string,
+  query: ApiQuery | null | undefined,
+  options: CachedReadOptions,
+  wanted: () => boolean,
+): Exchange {
+  const held = start.held ?? joinable(api, key, options.accept);
+  if (!held) return startExchange(api, key, start.entry, path, query, options, wanted);
+  held.wanted.push(wanted);
+  return held;
 }
 
 /** One cached read: the fresh copy, or the server's answer, or the old copy marked stale; else the `ApiException`. */
@@ -226,9 +300,11 @@ export async function cachedFetch(
 ): Promise<Fetched> {
   const now = options.now ?? Date.now;
   const key = cacheKeyOf(api, path, query);
-  const entry = await readEntry(api.cache, key, options.accept);
+  const start = await startOf(api, key, options.accept);
+  const entry = start.entry;
   if (entry && !options.force && isFresh(entry, now())) return new Fetched(entry.body, false);
-  return revalidate(api, key, entry, path, query, options);
+  const exchange = exchangeFor(api, key, start, path, query, options, () => true);
+  return answerOf(api, exchange, entry ?? exchange.entry);
 }
 
 export interface FetchedListener {
@@ -260,7 +336,8 @@ export function cachedSwr(
       let cancelled = false;
       const run = async () => {
         const key = cacheKeyOf(api, path, query);
-        const entry = await readEntry(api.cache, key, options.accept);
+        const start = await startOf(api, key, options.accept);
+        const entry = start.entry;
         if (cancelled) return;
         if (entry) {
           listener.next(new Fetched(entry.body, false));
@@ -270,9 +347,10 @@ export function cachedSwr(
             return;
           }
         }
+        const exchange = exchangeFor(api, key, start, path, query, options, () => !cancelled);
         let answer: Fetched;
         try {
-          answer = await revalidate(api, key, entry, path, query, options, () => cancelled);
+          answer = await answerOf(api, exchange, entry ?? exchange.entry);
         } catch (e) {
           if (!cancelled) listener.error?.(e instanceof ApiException ? e : api._convert(e));
           return;
