@@ -11,6 +11,7 @@ import { RequestContext } from '../lang/request_context';
 import { Api } from './api';
 import { ApiException } from './api_exception';
 import { MemoryCacheStore } from './cache_store';
+import { devicePoster } from './device_poster';
 import { decodeBody, isApiPath, serializeQuery } from './http_common';
 
 const noDevice = {
@@ -306,5 +307,44 @@ describe('decodeBody', () => {
     ['text/plain', '<b>x</b>', '<b>x</b>'],
   ])('%s %j', (type, text, expected) => {
     expect(decodeBody(text, h(type))).toEqual(expected);
+  });
+});
+
+describe('XSRF cookies', () => {
+  // The client sends no cookies; a browser would otherwise be asked for one before every request.
+  it.each([
+    [
+      'the API client',
+      (http: ReturnType<typeof create>) =>
+        void new Api(
+          http,
+          new MemoryCacheStore(),
+          new RequestContext(''),
+          noDevice,
+          () => null,
+          () => undefined,
+          { apiBase: 'https://api.test.example/api/v1' },
+        ).get('/home'),
+    ],
+    [
+      'the device poster',
+      (http: ReturnType<typeof create>) =>
+        void devicePoster(http, new RequestContext(''), { apiBase: 'https://api.test.example/api/v1' })(
+          '/devices/ping',
+          {},
+        ),
+    ],
+  ])('%s reads none', async (name, send) => {
+    const http = create();
+    const seen = new Promise<InternalAxiosRequestConfig>((resolve) => {
+      http.defaults.adapter = async (config) => {
+        resolve(config);
+        return { status: 200, statusText: '', headers: {}, config, data: '{"data":{}}' };
+      };
+    });
+    send(http);
+    const config = await seen;
+    expect(config.withXSRFToken).toBe(false);
+    expect(config.xsrfCookieName).toBeUndefined();
   });
 });

@@ -28,6 +28,7 @@ import {
   plainHeaders,
   serializeQuery,
   textOf,
+  withoutXsrfCookie,
   type JsonObject,
 } from './http_common';
 import { globalTimers, TransferWatchdog, type Timers, type TransferLimits } from './transfer_watchdog';
@@ -132,6 +133,7 @@ export class Api {
     d.validateStatus = isSuccess;
     d.paramsSerializer = { serialize: serializeQuery };
     d.responseType = 'text';
+    withoutXsrfCookie(http);
     d.transformResponse = [decodeBody];
     // Request interceptors in the order they are added: context headers first, then authorisation.
     d.transitional = { ...d.transitional, legacyInterceptorReqResOrdering: false };

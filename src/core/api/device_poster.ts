@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { AppConfig } from '../config/app_config';
 import type { RequestContext } from '../lang/request_context';
 import { HeaderInterceptor } from './header_interceptor';
-import { checkApiPath, decodeBody, isJsonObject, type JsonObject } from './http_common';
+import { checkApiPath, decodeBody, isJsonObject, withoutXsrfCookie, type JsonObject } from './http_common';
 import { globalTimers, TransferWatchdog, type Timers, type TransferLimits } from './transfer_watchdog';
 
 /** The device poster's answer: the status (0 when none) and the body when it is a JSON object. */
@@ -41,6 +41,7 @@ export function devicePoster(
 ): DevicePoster {
   new HeaderInterceptor(ctx).attach(http);
   delete http.defaults.headers.common['Accept'];
+  withoutXsrfCookie(http);
   const limits = options.limits ?? devicePosterLimits;
   const timers = options.timers ?? globalTimers;
 

@@ -1,4 +1,5 @@
 // Pieces shared by the API client and the device poster.
+import type { AxiosInstance } from 'axios';
 
 /** A decoded JSON object with text keys. */
 export type JsonObject = Record<string, unknown>;
@@ -100,4 +101,13 @@ export function isApiPath(path: unknown): path is string {
 
 export function checkApiPath(path: unknown): asserts path is string {
   if (!isApiPath(path)) throw new Error('not a relative API path');
+}
+
+/**
+ * The client sends no cookies, so it reads none: in a browser axios would otherwise wait for the
+ * Cookie Store before every same-origin request to look for an XSRF cookie.
+ */
+export function withoutXsrfCookie(http: AxiosInstance): void {
+  http.defaults.withXSRFToken = false;
+  delete http.defaults.xsrfCookieName;
 }
