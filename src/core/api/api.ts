@@ -72,6 +72,18 @@ export const apiLimits: TransferLimits = { connect: 12_000, send: 20_000, receiv
  */
 export const deviceRecoveryWaitMs = 6_000;
 
+/** How a request goes out. */
+export interface SendOptions {
+  /**
+   * Asked after the wait for a device token: a request no longer wanted then is not sent (the
+   * store that asked was rebuilt by the token's arrival, and its new instance asks again).
+   */
+  wanted?: () => boolean;
+}
+
+/** The code of the failure of a request dropped before it was sent. */
+export const DROPPED = 'dropped';
+
 /** A new HTTP client for the API or the device poster. */
 export function createHttpClient(): AxiosInstance {
   return create();
@@ -141,8 +153,8 @@ export class Api {
     http.interceptors.request.use(this.authorise);
   }
 
-  get(path: string, query?: ApiQuery | null): Promise<JsonObject> {
-    return this.request('GET', path, query);
+  get(path: string, query?: ApiQuery | null, options?: SendOptions): Promise<JsonObject> {
+    return this.request('GET', path, query, undefined, options);
   }
 
   post(path: string, body: JsonObject = {}): Promise<JsonObject> {
@@ -172,8 +184,9 @@ export class Api {
     path: string,
     query?: ApiQuery | null,
     body?: JsonObject,
+    options?: SendOptions,
   ): Promise<JsonObject> {
-    return this._json(await this._raw(method, path, query ?? null, body));
+    return this._json(await this._raw(method, path, query ?? null, body, undefined, options));
   }
 
   async _raw(
@@ -182,6 +195,7 @@ export class Api {
     query: ApiQuery | null | undefined,
     body?: JsonObject,
     headers?: Record<string, string>,
+    options?: SendOptions,
   ): Promise<RawReply> {
     try {
       checkApiPath(path);
@@ -190,7 +204,11 @@ export class Api {
         sentQuery = {};
         for (const [k, v] of Object.entries(query)) if (isSentQueryValue(v)) sentQuery[k] = v;
       }
-      if (this._needsDevice(path)) await this.identity.waitForToken();
+      if (this._needsDevice(path)) {
+        await this.identity.waitForToken();
+        // The token's arrival may have replaced the store that asked (it reads again with the token).
+        if (options?.wanted && !options.wanted()) throw this.dropped();
+      }
 
       const record = new SendRecord();
       try {
@@ -261,6 +279,11 @@ export class Api {
     }
     if (isTransportFailure(e)) return new ApiException(0, 'network', t.errNetwork);
     return new ApiException(0, 'unknown', t.errUnknown);
+  }
+
+  /** A request its store no longer wants, ended before it was sent; its store ignores the failure. */
+  private dropped(): ApiException {
+    return new ApiException(0, DROPPED, l10nFor(this.ctx.lang).errNetwork);
   }
 
   /** Whether the device holds a token again, waiting at most `deviceRecoveryWaitMs` for the recovery. */

@@ -344,6 +344,17 @@ describe('cart reloads', () => {
     );
   });
 
+  it('read "/cart" once at a cold launch: the load that waited for the first device token is not sent', async () => {
+    const rig = await makeRig(shop, { register: false });
+    rig.store.sub(cartProvider, () => undefined);
+    void rig.identity.sync();
+    await until(() => rig.store.get(cartProvider).status === 'data', 'the cart');
+    await sleep(100);
+    const gets = sent(shop, '/cart');
+    expect(gets).toHaveLength(1);
+    expect(gets[0].headers['x-device-token']).toBe(rig.identity.deviceToken);
+  });
+
   it("drop the reply that arrives after a sign-out, and never show the customer's cart while signed out", async () => {
     const rig = await makeRig(shop);
     await rig.signIn();

@@ -126,13 +126,15 @@ export class CartNotifier extends AsyncNotifier<Cart> {
     watch(sessionTokenProvider);
     watch(deviceTokenProvider);
     watch(langCodeProvider);
-    const run = this.getCart();
+    // The first load waits for the device token, whose arrival rebuilds this store: the rebuilt
+    // one reads the cart, so this one doesn't send then.
+    const run = this.getCart(this.live());
     this.loading = run;
     return run;
   }
 
-  private async getCart(): Promise<Cart> {
-    const reply = await this.read(apiProvider).get('/cart');
+  private async getCart(wanted?: () => boolean): Promise<Cart> {
+    const reply = await this.read(apiProvider).get('/cart', null, { wanted });
     try {
       return cartOf(reply);
     } catch {
