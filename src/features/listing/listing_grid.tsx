@@ -65,7 +65,7 @@ export function ListingGrid({
   const [listHeight, setListHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   return (
-    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setListHeight(e.nativeEvent.layout.height)}>
+    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => keepHeight(setListHeight, e)}>
       <ProductGrid
         listRef={listRef}
         products={cards}
@@ -82,7 +82,9 @@ export function ListingGrid({
             tintColor={c.rose600}
           />
         }
-        ListHeaderComponent={<ListingHeader category={category} onHeight={setHeaderHeight} />}
+        ListHeaderComponent={
+          <ListingHeader category={category} onLayout={(e) => keepHeight(setHeaderHeight, e)} />
+        }
         ListEmptyComponent={
           <ListingEmpty
             state={state}
@@ -106,6 +108,15 @@ export function ListingGrid({
       />
     </View>
   );
+}
+
+/**
+ * Stores a measured height, never a height of 0: a listing left under a pushed page lays out at 0,
+ * and storing that would redraw the hidden list (and again when it shows).
+ */
+function keepHeight(set: (h: number) => void, e: LayoutChangeEvent): void {
+  const h = e.nativeEvent.layout.height;
+  if (h > 0) set(h);
 }
 
 const styles = StyleSheet.create({

@@ -13,13 +13,13 @@ import { bannersOf, categoryReq } from './listing_model';
  */
 export function ListingHeader({
   category,
-  onHeight,
+  onLayout,
 }: {
   category: string | null;
-  onHeight: (height: number) => void;
+  onLayout: (e: LayoutChangeEvent) => void;
 }) {
   return (
-    <View onLayout={(e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height)}>
+    <View onLayout={onLayout}>
       {category !== null ? <CategoryBanners slug={category} /> : null}
       {category !== null ? <OfferSlot placement="category" category={category} /> : null}
     </View>

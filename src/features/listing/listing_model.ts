@@ -137,6 +137,8 @@ export function showsSuggestions(opts: {
 /** The scroll position's distance to the content's end below which the next page is asked for. */
 export const LOAD_AHEAD_PX = 700;
 
+/** Near the end of the content; never without a viewport (a listing hidden under a pushed page). */
 export function nearEnd(e: { contentHeight: number; offset: number; viewport: number }): boolean {
+  if (!(e.viewport > 0)) return false;
   return e.contentHeight - (e.offset + e.viewport) < LOAD_AHEAD_PX;
 }

@@ -101,6 +101,20 @@ describe('a category listing', () => {
     expect(screen.queryByTestId('listing-more-spinner')).toBeNull();
   });
 
+  it('asks for no page while hidden under a pushed page (laid out at 0 by 0)', async () => {
+    const shop = await open({ category: 'skin' });
+    const hidden = { height: 0, width: 0 };
+    fireEvent(screen.getByTestId('listing-grid').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...hidden } },
+    });
+    fireEvent.scroll(screen.getByTestId('listing-grid'), {
+      nativeEvent: { contentSize: hidden, contentOffset: { y: 0, x: 0 }, layoutMeasurement: hidden },
+    });
+    await settle();
+    expect(shop.of('/products').map((c) => c.query.page)).toEqual(['1']);
+    expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(0);
+  });
+
   it('shows the first frame as the skeleton, never the empty view', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const shop = fakeShop(routes({ products: () => new Promise((r) => (answer = r)) }));

@@ -101,7 +101,11 @@ export function Gallery({
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      onLayout={(e) => setPagerWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        // Hidden under a pushed page it lays out at 0: the pages keep their width.
+        const w = e.nativeEvent.layout.width;
+        if (w > 0) setPagerWidth(w);
+      }}
       style={{ height: size }}
       testID="gallery-pager"
     >

@@ -53,6 +53,8 @@ export function ImagePlaceholder({ name, dimmed = false, style }: ImagePlacehold
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A page hidden under a pushed one lays out at 0 by 0: nothing to redraw for it.
+    if (width === 0 && height === 0) return;
     if (!size || size.width !== width || size.height !== height) setSize({ width, height });
   };
   const m = placeholderMetrics(size?.width, size?.height);

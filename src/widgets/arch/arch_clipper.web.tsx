@@ -9,6 +9,8 @@ export function ArchClipper({ children, style, testID }: ArchClipperProps) {
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A page hidden under a pushed one lays out at 0 by 0: the clip it had stays.
+    if (width === 0 && height === 0) return;
     if (!size || size.width !== width || size.height !== height) setSize({ width, height });
   };
   const clip: ViewStyle = size

@@ -39,6 +39,8 @@ export function ArchOutlinePainter({ color, strokeWidth, width, height, style, t
     ? undefined
     : (e: LayoutChangeEvent) => {
         const { width: w, height: h } = e.nativeEvent.layout;
+        // A page hidden under a pushed one lays out at 0 by 0: the outline it had stays.
+        if (w === 0 && h === 0) return;
         if (!measured || measured.width !== w || measured.height !== h) setMeasured({ width: w, height: h });
       };
   return (
