@@ -150,6 +150,11 @@ export class PagedState {
   }
 }
 
+/** The request query of one page: the list's own query with "page" and "page_size" put in. */
+function pageQueryOf(query: PagedQuery, page: number): Record<string, unknown> {
+  return { ...query.query, page, page_size: query.pageSize };
+}
+
 /** One page's reply body: through the response cache (a stale copy counts like a fresh one), or a plain GET. */
 async function readPage(
   store: Store,
@@ -215,7 +220,7 @@ export class PagedNotifier extends Notifier<PagedState> {
     this.forceNext = false;
     this.setState(before.copy({ loading: true, clearError: true }));
     const page = before.page + 1;
-    const pageQuery: Record<string, unknown> = { ...this.query.query, page, page_size: this.query.pageSize };
+    const pageQuery = pageQueryOf(this.query, page);
     try {
       const { body, stale } = await readPage(this.store, this.query, pageQuery, force);
       if (!current()) return;
@@ -249,3 +254,17 @@ export const pagedProvider = notifierFamily(
   (q) => new PagedNotifier(q),
   { autoDispose: true, keepPrevious: false, name: 'pagedProvider' },
 );
+
+/**
+ * Starts the first page of a list before its screen watches it (the tap that opens the screen).
+ * A cached list only warms the response cache: the screen's own first read joins this one while it
+ * is out, or finds its copy fresh. A plain list is made now, and the screen's watch takes it over
+ * (it goes with the screen's last watcher). Nothing of it ever fails the tap.
+ */
+export function prefetchFirstPage(store: Store, query: PagedQuery): void {
+  if (query.cached) {
+    readPage(store, query, pageQueryOf(query, 1), false).catch(() => undefined);
+    return;
+  }
+  store.get(pagedProvider(query));
+}

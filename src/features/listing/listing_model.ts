@@ -1,22 +1,23 @@
 import type { Fetched } from '../../core/api/cached_read';
-import { dataIsObject, Req } from '../../core/api/cached_read';
-import { encodeSegment } from '../../core/links/uri';
 import { asFlag, asText, field, isJsonObject, type JsonObject } from '../../core/models/json';
-import { PagedQuery } from '../../core/providers/paged';
 import { L } from '../../l10n/app_localizations';
-import { Filters, RELEVANCE } from '../../widgets/filters/filters';
+import { Filters } from '../../widgets/filters/filters';
+import { isSearch, type ListingProps } from '../../widgets/screen_reads/listing_reads';
 
-/** What a route hands the listing; every field is optional. */
-export interface ListingProps {
-  title?: string | null;
-  category?: string | null;
-  brand?: string | null;
-  q?: string | null;
-  sort?: string | null;
-  discount?: boolean;
-}
+// The listing's reads, shared with the taps that open it.
+export {
+  categoryReq,
+  hasCategory,
+  initialFilters,
+  initialSort,
+  isSearch,
+  LISTING_PAGE_SIZE,
+  listingBase,
+  listingQuery,
+  type ListingProps,
+} from '../../widgets/screen_reads/listing_reads';
 
-export const LISTING_PAGE_SIZE = 24;
+const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 
 type Params = Readonly<Record<string, string | string[] | undefined>>;
 
@@ -48,23 +49,6 @@ export function brandRouteProps(params: Params): ListingProps {
   return { brand: param(params, 'slug') ?? '', title: param(params, 'title'), discount: false };
 }
 
-const present = (v: string | null | undefined): v is string => typeof v === 'string';
-const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
-
-/** A search page: any non-empty q, blanks included. */
-export function isSearch(p: ListingProps): boolean {
-  return nonEmpty(p.q);
-}
-
-export function hasCategory(p: ListingProps): boolean {
-  return nonEmpty(p.category);
-}
-
-/** The filters a listing starts with: the route's brand ticked, the route's discount flag. */
-export function initialFilters(p: ListingProps): Filters {
-  return new Filters({ brands: nonEmpty(p.brand) ? [p.brand] : [], discount: p.discount === true });
-}
-
 /**
  * What "Remove filters" leaves: a brand page keeps its brand, so the page still lists what its
  * title names. (The category is part of the base query and is never a filter.)
@@ -73,36 +57,10 @@ export function pageOwnFilters(p: ListingProps): Filters {
   return new Filters({ brands: nonEmpty(p.brand) ? [p.brand] : [] });
 }
 
-/** The route's sort when it gives one (unchecked), else "relevance" for a search, else "popular". */
-export function initialSort(p: ListingProps): string {
-  if (present(p.sort) && p.sort !== '') return p.sort;
-  return isSearch(p) ? RELEVANCE : 'popular';
-}
-
-/** The base query: the category whenever given, and the search text on a search page. */
-export function listingBase(p: ListingProps): Record<string, string> {
-  const base: Record<string, string> = {};
-  if (present(p.category)) base.category = p.category;
-  if (isSearch(p)) base.q = p.q as string;
-  return base;
-}
-
-/** The paged list of a listing; equal inputs give equal queries, so the same list is watched. */
-export function listingQuery(p: ListingProps, filters: Filters, sort: string): PagedQuery {
-  const query: Record<string, unknown> = { ...listingBase(p), ...filters.toParams() };
-  if (sort !== RELEVANCE) query.sort = sort;
-  return new PagedQuery({ path: '/products', query, cached: true, pageSize: LISTING_PAGE_SIZE });
-}
-
 export function listingTitle(p: ListingProps): string {
   if (nonEmpty(p.title)) return p.title;
   if (isSearch(p)) return L().listingSearchTitle(p.q as string);
   return L().listingDefaultTitle;
-}
-
-/** The category's read: "/categories/" and the slug as one encoded segment. */
-export function categoryReq(slug: string): Req {
-  return new Req('/categories/' + encodeSegment(slug), {}, dataIsObject);
 }
 
 /** The category's banner objects, in order; anything that is not an object is skipped. */

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { nd } from '../../core/format/digits';
 import type { ProductCard } from '../../core/models/product_card';
 import { push } from '../../core/router/navigation';
+import { useStore } from '../../core/store/hooks';
+import type { Store } from '../../core/store/store';
 import { fixed } from '../../core/theme/palette';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
@@ -10,12 +12,14 @@ import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from '../../widgets/common/app_text';
 import { Icon } from '../../widgets/common/icon';
 import { LtrText } from '../../widgets/common/ltr_text';
+import { prefetchListing } from '../../widgets/screen_reads/listing_reads';
 import { OffPill } from './details';
 import { listingLocation, type PriceFacts, type ProductView } from './product_logic';
 
 /** Where the product stands and what it is called: breadcrumb, brand, name, English name. */
 export function ProductHeading({ view }: { view: ProductView }) {
   const s = useStyles();
+  const store = useStore();
   const card = view.card;
   const crumbs = view.breadcrumb;
   const nameEn = card.nameEn?.trim() ?? '';
@@ -27,7 +31,7 @@ export function ProductHeading({ view }: { view: ProductView }) {
             <Pressable
               key={i}
               disabled={!crumb.slug}
-              onPress={() => crumb.slug && push(listingLocation('category', crumb.slug, crumb.name))}
+              onPress={() => crumb.slug && openListing(store, { category: crumb.slug, title: crumb.name })}
               accessibilityRole={crumb.slug ? 'link' : undefined}
             >
               <AppText preset="caption" leading={1.8} style={s.crumb}>
@@ -41,7 +45,7 @@ export function ProductHeading({ view }: { view: ProductView }) {
         <Pressable
           disabled={!card.brandSlug}
           onPress={() =>
-            card.brandSlug && push(listingLocation('brand', card.brandSlug, card.brandName ?? ''))
+            card.brandSlug && openListing(store, { brand: card.brandSlug, title: card.brandName ?? '' })
           }
           style={styles.brand}
           testID="product-brand"
@@ -58,6 +62,19 @@ export function ProductHeading({ view }: { view: ProductView }) {
         <LtrText text={card.nameEn ?? ''} style={s.nameEn} />
       ) : null}
     </>
+  );
+}
+
+/** Opens a category's or a brand's listing, its reads started with the tap. */
+function openListing(
+  store: Store,
+  to: { category: string; title: string } | { brand: string; title: string },
+) {
+  prefetchListing(store, { ...to, discount: false });
+  push(
+    'category' in to
+      ? listingLocation('category', to.category, to.title)
+      : listingLocation('brand', to.brand, to.title),
   );
 }
 

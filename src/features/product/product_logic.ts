@@ -1,22 +1,12 @@
 // What the product page works out from the product reply: the parsed reply, the variant choice and
 // every price rule. Pure functions, so the page and its tests share them.
-import { Req } from '../../core/api/cached_read';
 import { stripHtml } from '../../core/format/text';
 import { encodeComponent, encodeSegment } from '../../core/links/uri';
 import { _i, _s, asText, field, isJsonObject, type JsonObject } from '../../core/models/json';
 import { ProductCard } from '../../core/models/product_card';
 
-/** The product request; the slug is one encoded path segment, whatever the route handed over. */
-export function productReq(slug: string): Req {
-  return new Req('/products/' + encodeSegment(slug), {}, readsAsProduct);
-}
-
-/** The page can show a reply whose "data" is an object that reads as a product. */
-function readsAsProduct(body: JsonObject): boolean {
-  if (!isJsonObject(body.data)) return false;
-  readProduct(body.data);
-  return true;
-}
+// The page's read, shared with the taps that open it.
+export { productReq } from '../../widgets/screen_reads/product_reads';
 
 /** The objects of a list; anything that is not a list, and members that are not objects, are left out. */
 export function objectList(value: unknown): JsonObject[] {

@@ -8,10 +8,12 @@ import { startShop, type Shop } from '../../../shop/server';
 import { Analytics, recordingAnalytics } from '../../core/analytics/analytics';
 import { setCurrentLang } from '../../core/lang/lang';
 import type { ExternalLauncher } from '../../core/links/external_launcher';
+import { ProductCard } from '../../core/models/product_card';
 import { cartProvider } from '../../core/providers/cart';
 import { aimAt, makeRig, sent, sleep, type Rig } from '../../core/providers/testing/shop_rig';
 import type { Store } from '../../core/store/store';
 import { overlayState } from '../../widgets/overlay/overlay';
+import { ProductCardView } from '../../widgets/product_card/product_card';
 import { renderWithApp } from '../../widgets/testing/render_with_app';
 import { ProductPage } from './product_page';
 
@@ -105,6 +107,33 @@ describe('opening a product', () => {
     expect(screen.getByTestId('ai-suggestions')).toBeTruthy();
     expect(sent(shop, `/products/${p.id}/suggestions`)).toHaveLength(1);
     expect(sent(shop, `/products/${p.id}/reviews`)).toHaveLength(1);
+  });
+
+  it("starts its reads with a card's tap: the page drawn after it sends none of its own", async () => {
+    const rig = await makeRig(shop);
+    const p = catalogue().productById.get(ODD.manyReviews)!;
+    const card = ProductCard.fromJson({ id: p.id, slug: p.slug, name: 'x' });
+    const tapped = renderWithApp(<ProductCardView card={card} imageWidth={160} index={0} />, {
+      store: rig.store,
+      nav: calls,
+    });
+    shop.clearRequests();
+    fireEvent.press(screen.getByTestId(`product-card-${p.id}`));
+    expect(calls).toEqual([`push /product/${encodeURIComponent(p.slug)}`]);
+    // Out before the page is drawn: the product, and with the card's id its suggestions and reviews.
+    await waitFor(() =>
+      expect(
+        shop.requests
+          .map((r) => r.path)
+          .filter((path) => path.startsWith('/products'))
+          .sort(),
+      ).toEqual([`/products/${p.id}/reviews`, `/products/${p.id}/suggestions`, `/products/${p.slug}`].sort()),
+    );
+    tapped.unmount();
+    await open(rig, p.slug);
+    expect(screen.getByTestId('ai-suggestions-ready')).toBeTruthy();
+    expect(screen.getByTestId('reviews-ready')).toBeTruthy();
+    expect(shop.requests.filter((r) => r.path.startsWith('/products'))).toHaveLength(3);
   });
 
   it('reports "view_item" once with the price shown, also after a refresh', async () => {

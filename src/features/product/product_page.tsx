@@ -2,21 +2,18 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../core/analytics/analytics';
-import type { Fetched, Req } from '../../core/api/cached_read';
+import type { Fetched } from '../../core/api/cached_read';
 import { shopCurrency } from '../../core/format/price';
 import { systemLauncher, type ExternalLauncher } from '../../core/links/external_launcher';
-import { _i, field } from '../../core/models/json';
-import { suggestionsReq } from '../../core/models/suggestions';
 import { catalogProvider, invalidateCatalog, nextCatalogValue } from '../../core/providers/catalog';
-import { pagedProvider } from '../../core/providers/paged';
 import { wishlistProvider } from '../../core/providers/wishlist';
 import { back, canGoBack } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
-import type { Store } from '../../core/store/store';
 import { AdvisorButton } from '../../widgets/advisor/advisor_entry';
 import { ErrorView } from '../../widgets/common/error_view';
 import { OfflineBanner } from '../../widgets/common/offline_banner';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
+import { followProductId } from '../../widgets/screen_reads/product_reads';
 import { AiSuggestionsSection } from '../../widgets/suggestions/ai_suggestions';
 import { PromotionChips } from '../../widgets/suggestions/promotion_chips';
 import { BuyBar } from './buy_bar';
@@ -35,7 +32,7 @@ import {
   type ProductView,
 } from './product_logic';
 import { ProductTexts } from './product_texts';
-import { Reviews, reviewsPath, reviewsQuery } from './reviews';
+import { Reviews } from './reviews';
 import { VariantChooser } from './variant_chooser';
 
 export interface ProductPageProps {
@@ -66,7 +63,8 @@ function ProductScreen({ slug, launcher }: { slug: string; launcher: ExternalLau
   useProvider(wishlistProvider);
   const fetched = state.status === 'error' ? undefined : state.value;
   const parsed = useMemo(() => parse(fetched), [fetched]);
-  useEffect(() => followProduct(store, req), [store, req]);
+  // A page opened without the tap's start (a link, a reload) starts them with the product's reply.
+  useEffect(() => followProductId(store, req), [store, req]);
 
   if (!fetched && state.status !== 'error') {
     return (
@@ -85,27 +83,6 @@ function ProductScreen({ slug, launcher }: { slug: string; launcher: ExternalLau
   return (
     <ProductBody key={slug} slug={slug} view={parsed} stale={fetched?.stale === true} launcher={launcher} />
   );
-}
-
-/**
- * Starts the reads that wait for the product's id (suggestions, first page of reviews) the moment its
- * reply lands, instead of after the whole page has been drawn with it.
- */
-function followProduct(store: Store, req: Req): () => void {
-  const member = catalogProvider(req);
-  const started = new Set<number>();
-  const kick = () => {
-    const value = store.get(member).value;
-    const id = value ? _i(field(field(value.body, 'data'), 'id')) : 0;
-    if (id < 1 || started.has(id)) return;
-    started.add(id);
-    const suggestions = suggestionsReq(id);
-    if (suggestions) store.get(catalogProvider(suggestions));
-    const reviews = reviewsPath(id);
-    if (reviews) store.get(pagedProvider(reviewsQuery(reviews)));
-  };
-  kick();
-  return store.sub(member, kick);
 }
 
 function parse(fetched: Fetched | undefined): ProductView | null {

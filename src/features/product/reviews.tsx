@@ -6,7 +6,7 @@ import { nd } from '../../core/format/digits';
 import { errorName, log } from '../../core/log/log';
 import { _i, _s, asText, field, type JsonObject } from '../../core/models/json';
 import { apiProvider } from '../../core/providers/api';
-import { PagedQuery, pagedProvider } from '../../core/providers/paged';
+import { pagedProvider } from '../../core/providers/paged';
 import { loginLocationFor } from '../../core/router/locations';
 import { currentLocation, push } from '../../core/router/navigation';
 import { sessionProvider } from '../../core/session/session';
@@ -27,18 +27,10 @@ import { useGuardedAction } from '../../widgets/hooks/guarded_action';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { showDialog } from '../../widgets/overlay/overlay';
 import { useWebDir } from '../../widgets/product_card/web_dir';
+import { reviewsPath, reviewsQuery } from '../../widgets/screen_reads/product_reads';
 
-export const REVIEWS_PAGE_SIZE = 10;
-
-/** The path of a product's reviews; none for an id that can't be one. */
-export function reviewsPath(productId: number): string | null {
-  if (!Number.isSafeInteger(productId) || productId < 1) return null;
-  return `/products/${encodeURIComponent(String(productId))}/reviews`;
-}
-
-export function reviewsQuery(path: string): PagedQuery {
-  return new PagedQuery({ path, pageSize: REVIEWS_PAGE_SIZE });
-}
+// The reviews' read, shared with the taps that open the product page.
+export { REVIEWS_PAGE_SIZE, reviewsPath, reviewsQuery } from '../../widgets/screen_reads/product_reads';
 
 function Stars({ rating, size }: { rating: number; size: number }) {
   const { c } = useTheme();

@@ -10,6 +10,7 @@ import { typeScale } from '../../core/theme/type_scale';
 import { Icon } from '../../widgets/common/icon';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+import { prefetchListing } from '../../widgets/screen_reads/listing_reads';
 import { RecentSearches, SearchHint } from './recent_searches';
 import { cleanQuery, SEARCH_MAX_LENGTH, searchLocation } from './suggest_reply';
 import { Suggestions } from './suggestions';
@@ -86,6 +87,8 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
     setText(q);
     setSelection({ start: q.length, end: q.length });
     setQuery(q);
+    // The results' reads start with the submit, before the listing is drawn.
+    prefetchListing(store, { q });
     push(searchLocation(q));
   };
 

@@ -17,6 +17,8 @@ import { ErrorView } from '../../widgets/common/error_view';
 import { Icon, type IconName } from '../../widgets/common/icon';
 import { SearchNote } from '../../widgets/common/search_note';
 import { Skeleton } from '../../widgets/common/skeleton';
+import { prefetchListing, type ListingProps } from '../../widgets/screen_reads/listing_reads';
+import { prefetchProduct } from '../../widgets/screen_reads/product_reads';
 import { brandLocation, categoryLocation, readSuggest, suggestReq, type SuggestChip } from './suggest_reply';
 
 export interface SuggestionsProps {
@@ -68,8 +70,9 @@ export const Suggestions = memo(function Suggestions({ query, onShowAll, onPicke
     );
   }
 
-  const pick = (location: string) => {
+  const pick = (location: string, reads: ListingProps) => {
     onPicked();
+    prefetchListing(store, reads);
     push(location);
   };
   const showNote = reply.corrected !== '' && reply.corrected !== query;
@@ -95,7 +98,7 @@ export const Suggestions = memo(function Suggestions({ query, onShowAll, onPicke
                   key={`c${i}`}
                   chip={cat}
                   icon="grid-view"
-                  onPress={() => pick(categoryLocation(cat))}
+                  onPress={() => pick(categoryLocation(cat), { category: cat.slug, title: cat.name })}
                   testID="suggest-category"
                 />
               ))}
@@ -104,7 +107,7 @@ export const Suggestions = memo(function Suggestions({ query, onShowAll, onPicke
                   key={`b${i}`}
                   chip={b}
                   icon="sell"
-                  onPress={() => pick(brandLocation(b))}
+                  onPress={() => pick(brandLocation(b), { brand: b.slug, title: b.name })}
                   testID="suggest-brand"
                 />
               ))}
@@ -156,12 +159,14 @@ function Chip({
 /** One suggested product; a tap opens its page. */
 export function SuggestTile({ card, onPicked }: { card: ProductCard; onPicked: () => void }) {
   const l = useL();
+  const store = useStore();
   const s = useStyles();
   const available = card.inStock && card.hasPrice;
   return (
     <Pressable
       onPress={() => {
         onPicked();
+        prefetchProduct(store, { slug: card.slug, id: card.id });
         push('/product/' + encodeSegment(card.slug));
       }}
       accessibilityRole="button"

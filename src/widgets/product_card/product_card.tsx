@@ -7,6 +7,7 @@ import { currentLang, isRtlLang } from '../../core/lang/lang';
 import { encodeSegment } from '../../core/links/uri';
 import type { ProductCard } from '../../core/models/product_card';
 import { push } from '../../core/router/navigation';
+import { useStore } from '../../core/store/hooks';
 import { withOpacity } from '../../core/theme/color';
 import { berryGradient, goldGradient, priceColor, shadowStyle } from '../../core/theme/looks';
 import { fixed } from '../../core/theme/palette';
@@ -16,6 +17,7 @@ import { L } from '../../l10n/app_localizations';
 import { AppImage } from '../app_image/app_image';
 import { AppText } from '../common/app_text';
 import { GradientFill } from '../common/gradient_fill';
+import { prefetchProduct } from '../screen_reads/product_reads';
 import { Icon } from '../common/icon';
 import { useCardInfoHeight } from './metrics';
 import { useWebDir } from './web_dir';
@@ -220,9 +222,14 @@ export function ProductCardView({
   const { available, onSale, effectivePrice } = cardFacts(card);
   const hasNote = typeof note === 'string' && note !== '';
   const showNote = available && hasNote;
+  const store = useStore();
   const open = () => {
     if (onTap) onTap(card);
-    else if (card.slug !== '') push(productLocation(card.slug));
+    else if (card.slug !== '') {
+      // The page's reads start with the tap; the card knows the id, so they go out together.
+      prefetchProduct(store, { slug: card.slug, id: card.id });
+      push(productLocation(card.slug));
+    }
   };
 
   return (

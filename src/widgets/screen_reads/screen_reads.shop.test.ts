@@ -1,0 +1,104 @@
+/**
+ * @jest-environment node
+ */
+// The reads a tap starts, against the project's own shop: the screen that opens finds them under
+// way and sends nothing of its own.
+import { catalogue } from '../../../shop/data/catalogue';
+import { suggestionsReq } from '../../core/models/suggestions';
+import { catalogProvider } from '../../core/providers/catalog';
+import { pagedProvider } from '../../core/providers/paged';
+import { makeRig, sent, sleep, until, withTestShop } from '../../core/providers/testing/shop_rig';
+import { categoryReq, initialFilters, initialSort, listingQuery, prefetchListing } from './listing_reads';
+import { prefetchProduct, productReq, reviewsPath, reviewsQuery } from './product_reads';
+
+const shop = withTestShop();
+
+function aProduct() {
+  const p = catalogue().products.find((o) => !o.webOnly && o.category.parent !== null);
+  if (!p) throw new Error('no product');
+  return p;
+}
+
+describe('a tap on a product that knows its id', () => {
+  it('starts the product, its suggestions and its reviews in one round; the page then sends nothing', async () => {
+    const rig = await makeRig(shop);
+    const p = aProduct();
+    const productPath = `/products/${p.slug}`;
+    shop.fault({ path: productPath, delayMs: 300, times: 1 });
+    shop.clearRequests();
+    prefetchProduct(rig.store, { slug: p.slug, id: p.id });
+
+    // Both reads that need the id are out while the product's reply is still on its way.
+    await until(
+      () =>
+        sent(shop, `/products/${p.id}/suggestions`).length === 1 &&
+        sent(shop, reviewsPath(p.id)!).length === 1,
+      'the suggestions and the reviews',
+    );
+    const product = catalogProvider(productReq(p.slug));
+    expect(rig.store.get(product).value).toBeUndefined();
+
+    // The page mounts and watches what it shows.
+    const reviews = pagedProvider(reviewsQuery(reviewsPath(p.id)!));
+    rig.store.sub(product, () => undefined);
+    rig.store.sub(catalogProvider(suggestionsReq(p.id)!), () => undefined);
+    rig.store.sub(reviews, () => undefined);
+    await until(
+      () => rig.store.get(product).status === 'data' && rig.store.get(reviews).page === 1,
+      'the page',
+    );
+    await sleep(50);
+    expect(sent(shop, productPath)).toHaveLength(1);
+    expect(sent(shop, `/products/${p.id}/suggestions`)).toHaveLength(1);
+    expect(sent(shop, reviewsPath(p.id)!)).toHaveLength(1);
+  });
+
+  it('without the id, starts the suggestions and reviews once the product reply brings it', async () => {
+    const rig = await makeRig(shop);
+    const p = aProduct();
+    shop.clearRequests();
+    prefetchProduct(rig.store, { slug: p.slug });
+    await until(
+      () =>
+        sent(shop, `/products/${p.id}/suggestions`).length === 1 &&
+        sent(shop, reviewsPath(p.id)!).length === 1,
+      'the reads that need the id',
+    );
+    expect(sent(shop, `/products/${p.slug}`)).toHaveLength(1);
+  });
+});
+
+describe('a tap on a category', () => {
+  it('starts the first page, the banners and the offers; the listing racing it sends nothing of its own', async () => {
+    const rig = await makeRig(shop);
+    const slug = aProduct().category.slug;
+    const props = { category: slug, title: 'x', discount: false };
+    shop.fault({ path: '/products', delayMs: 150, times: 1 });
+    shop.clearRequests();
+    prefetchListing(rig.store, props);
+    // The listing mounts before the first page has come: its own first read joins the tap's.
+    await sleep(20);
+    const list = pagedProvider(listingQuery(props, initialFilters(props), initialSort(props)));
+    rig.store.sub(list, () => undefined);
+    rig.store.sub(catalogProvider(categoryReq(slug)), () => undefined);
+    await until(() => rig.store.get(list).page === 1, 'the first page');
+    expect(rig.store.get(list).itemCount).toBeGreaterThan(0);
+    await sleep(50);
+    expect(sent(shop, '/products')).toHaveLength(1);
+    expect(sent(shop, '/products')[0].query).toMatchObject({ category: slug, page: '1', page_size: '24' });
+    expect(sent(shop, `/categories/${slug}`)).toHaveLength(1);
+    expect(sent(shop, '/offers')).toHaveLength(1);
+  });
+
+  it('a listing opened after the page came takes the fresh copy: no request at all', async () => {
+    const rig = await makeRig(shop);
+    const props = { q: 'serum' };
+    prefetchListing(rig.store, props);
+    await until(() => sent(shop, '/products').length === 1, "the tap's read");
+    await sleep(50);
+    const list = pagedProvider(listingQuery(props, initialFilters(props), initialSort(props)));
+    rig.store.sub(list, () => undefined);
+    await until(() => rig.store.get(list).page === 1, 'the first page');
+    expect(sent(shop, '/products')).toHaveLength(1);
+  });
+});
