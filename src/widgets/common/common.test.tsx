@@ -13,7 +13,9 @@ import { ErrorView } from './error_view';
 import { LtrText } from './ltr_text';
 import { copyText, toast } from './messages';
 import { SectionTitle } from './section_title';
-import { Skeleton } from './skeleton';
+import { _movingSkeletons, Skeleton } from './skeleton';
+import { Skeleton as WebSkeleton } from './skeleton.web';
+import { ProductGridSkeleton } from '../product_card/product_grid_skeleton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -109,42 +111,54 @@ describe('BusyButton', () => {
 describe('Skeleton', () => {
   function motion(initial: boolean) {
     let listener: ((v: boolean) => void) | null = null;
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-      event: string,
-      fn: (v: boolean) => void,
-    ) => {
+    const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, fn: (v: boolean) => void) => {
       listener = fn;
       return { remove: () => {} };
     }) as never);
-    return { set: (v: boolean) => act(() => listener?.(v)) };
+    return { asked, set: (v: boolean) => act(() => listener?.(v)) };
   }
-  const pulse = () =>
-    StyleSheet.flatten(screen.getByTestId('skeleton', { includeHiddenElements: true }).props.style);
-
-  it('stands still with reduced motion and pulses, as a CSS animation, when it is turned off', async () => {
-    const m = motion(true);
-    render(<Skeleton height={20} />);
+  it('moves every block of a grid with one pulse and one question to the platform', async () => {
+    const m = motion(false);
+    const view = render(<ProductGridSkeleton />);
     await act(async () => {});
-    expect(pulse().animationName).toBeUndefined();
-    m.set(false);
-    expect(pulse()).toMatchObject({ animationIterationCount: 'infinite', animationDirection: 'alternate' });
-    expect(pulse().animationName).toEqual({
-      from: { backgroundColor: C.rose100 },
-      to: { backgroundColor: C.shimmer },
-    });
-    m.set(true);
-    expect(pulse().animationName).toBeUndefined();
+    expect(screen.getAllByTestId('skeleton', { includeHiddenElements: true })).toHaveLength(24);
+    expect(m.asked).toHaveBeenCalledTimes(1);
+    expect(_movingSkeletons()).toBe(24);
+    view.unmount();
+    expect(_movingSkeletons()).toBe(0);
   });
 
-  it('keeps one animation however often it renders', async () => {
-    motion(false);
+  it('stands still with reduced motion and starts pulsing when it is turned off', async () => {
+    const m = motion(true);
     const view = render(<Skeleton height={20} />);
     await act(async () => {});
-    const first = pulse().animationName;
+    expect(_movingSkeletons()).toBe(0);
+    m.set(false);
+    expect(_movingSkeletons()).toBe(1);
+    m.set(true);
+    expect(_movingSkeletons()).toBe(0);
     view.rerender(<Skeleton height={24} />);
-    expect(pulse().animationName).toBe(first);
-    expect(pulse().height).toBe(24);
+    expect(_movingSkeletons()).toBe(0);
+    view.unmount();
+  });
+
+  it('in the browser, pulses as a CSS animation that keeps one beat, paused with reduced motion', async () => {
+    const m = motion(false);
+    const view = render(<WebSkeleton height={20} />);
+    await act(async () => {});
+    const pulse = () =>
+      StyleSheet.flatten(screen.getByTestId('skeleton-pulse', { includeHiddenElements: true }).props.style);
+    expect(pulse()).toMatchObject({
+      animationDirection: 'alternate',
+      animationIterationCount: 'infinite',
+      animationDuration: '900ms',
+    });
+    expect(pulse().animationDelay).toMatch(/^-\d+ms$/);
+    expect(pulse().animationPlayState).toBeUndefined();
+    m.set(true);
+    expect(pulse().animationPlayState).toBe('paused');
+    view.unmount();
   });
 });
 

@@ -1,52 +1,49 @@
-import { useEffect, useMemo, useState } from 'react';
-import { AccessibilityInfo, type DimensionValue } from 'react-native';
-import Animated, { type CSSAnimationProperties } from 'react-native-reanimated';
+import { useEffect } from 'react';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolateColor,
+  makeMutable,
+  useAnimatedStyle,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useTheme } from '../../core/theme/theme_root';
+import { useReduceMotion } from './reduce_motion';
+import { PULSE_MS, type SkeletonProps } from './skeleton_props';
 
-/** Whether the platform asks for no animations, followed live. */
-export function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((v) => {
-        if (alive) setReduce(v);
-      })
-      .catch(() => {});
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', (v) => setReduce(v));
-    return () => {
-      alive = false;
-      sub.remove();
-    };
-  }, []);
-  return reduce;
+export type { SkeletonProps } from './skeleton_props';
+export { useReduceMotion } from './reduce_motion';
+
+// One pulse for every skeleton on screen, run on the UI thread: started by the first block that
+// moves, stopped where it is when the last one goes (or motion is reduced).
+const pulse = makeMutable(0);
+let moving = 0;
+
+function move(): () => void {
+  if (moving++ === 0) {
+    pulse.value = withRepeat(withTiming(1, { duration: PULSE_MS, easing: Easing.linear }), -1, true);
+  }
+  return () => {
+    if (--moving === 0) cancelAnimation(pulse);
+  };
 }
 
-export interface SkeletonProps {
-  /** Absent: as wide as the parent allows. */
-  width?: DimensionValue;
-  height: number;
-  radius?: number;
-  testID?: string;
+/** How many blocks the shared pulse moves (tests). */
+export function _movingSkeletons(): number {
+  return moving;
 }
 
 /** A block that pulses between two soft tones while content loads; still when motion is reduced. */
 export function Skeleton({ width, height, radius = 8, testID }: SkeletonProps) {
   const { c } = useTheme();
   const reduce = useReduceMotion();
+  useEffect(() => (reduce ? undefined : move()), [reduce]);
   const from = c.rose100;
   const to = c.shimmer;
-  // A CSS animation: it runs on the UI thread (in the browser's compositor on the web), so any
-  // number of placeholders cost the JavaScript thread nothing while the first screen loads.
-  const pulse = useMemo<CSSAnimationProperties>(
-    () => ({
-      animationName: { from: { backgroundColor: from }, to: { backgroundColor: to } },
-      animationDuration: 900,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-      animationDirection: 'alternate',
-    }),
+  const tone = useAnimatedStyle(
+    () => ({ backgroundColor: interpolateColor(pulse.value, [0, 1], [from, to]) }),
     [from, to],
   );
   return (
@@ -55,13 +52,7 @@ export function Skeleton({ width, height, radius = 8, testID }: SkeletonProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={{
-        width: width ?? '100%',
-        height,
-        borderRadius: radius,
-        backgroundColor: from,
-        ...(reduce ? null : pulse),
-      }}
+      style={[{ width: width ?? '100%', height, borderRadius: radius, backgroundColor: from }, tone]}
     />
   );
 }
