@@ -15,6 +15,7 @@ import type { CacheStore } from './cache_store';
 import {
   cachedFetch,
   cachedSwr,
+  freshCopy,
   type CachedReadOptions,
   type Fetched,
   type FetchedStream,
@@ -172,6 +173,11 @@ export class Api {
   /** One cached read (the paged lists' pages): the fresh copy, the server's answer, or the old copy marked stale. */
   fetch(path: string, query?: ApiQuery | null, options?: CachedReadOptions): Promise<Fetched> {
     return cachedFetch(this, path, query, options);
+  }
+
+  /** The fresh copy held in memory, at once, or none (a screen's first frame shows it). */
+  freshCopy(path: string, query?: ApiQuery | null, options?: CachedReadOptions): Fetched | null {
+    return freshCopy(this, path, query, options);
   }
 
   /** The cached read as a stream of one or two answers (the catalogue reader). */

@@ -16,6 +16,8 @@ export interface CacheEntry {
 export interface CacheStore {
   read(key: string): Promise<CacheEntry | null>;
   write(key: string, entry: CacheEntry): Promise<void>;
+  /** The entry when it is in memory, at once; none when it isn't (it may still be on disk). */
+  peek?(key: string): CacheEntry | null;
 }
 
 /** A cache that lives as long as the process: the fallback without a cache directory, and tests. */
@@ -28,6 +30,10 @@ export class MemoryCacheStore implements CacheStore {
 
   async write(key: string, entry: CacheEntry): Promise<void> {
     this.entries.set(key, entry);
+  }
+
+  peek(key: string): CacheEntry | null {
+    return this.entries.get(key) ?? null;
   }
 }
 
@@ -96,6 +102,10 @@ export class FileCacheStore implements CacheStore {
     const p = this.readFile(key).finally(() => this.reading.delete(key));
     this.reading.set(key, p);
     return p;
+  }
+
+  peek(key: string): CacheEntry | null {
+    return this.mirror.get(key) ?? null;
   }
 
   async write(key: string, entry: CacheEntry): Promise<void> {

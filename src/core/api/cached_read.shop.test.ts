@@ -334,7 +334,7 @@ describe('a read of a key already under way', () => {
     expect(shop.requests).toHaveLength(2);
   });
 
-  it('is joined only by a read with the same reader', async () => {
+  it('is joined only by a read with the same reader, and never by one the shopper asked for', async () => {
     const { api, clock } = rig();
     const opts = { now: () => clock.t };
     shop.fault({ path: '/config', delayMs: 50 });
@@ -342,6 +342,10 @@ describe('a read of a key already under way', () => {
       api.fetch('/config', {}, { ...opts, accept: () => true }),
       api.fetch('/config', {}, { ...opts, accept: (b) => b.data !== null }),
     ]);
+    expect(shop.requests).toHaveLength(2);
+    shop.clearRequests();
+    clock.t = T0 + 60_000;
+    await Promise.all([api.fetch('/config', {}, opts), api.fetch('/config', {}, { ...opts, force: true })]);
     expect(shop.requests).toHaveLength(2);
   });
 });

@@ -197,10 +197,15 @@ interface Exchange {
  */
 const underWay = new WeakMap<CachedReadClient, Map<string, Exchange>>();
 
-/** The read of this key under way, when its reader is this one (one path has one reader). */
-function joinable(api: CachedReadClient, key: string, accept: ReplyCheck | undefined): Exchange | null {
+/**
+ * The read of this key under way, when its reader is this one (one path has one reader). A read
+ * the shopper asked for (a retry, a pull to refresh) joins none: it asks the shop itself, and a
+ * read that left before it no longer stores its answer unless someone still waits for it.
+ */
+function joinable(api: CachedReadClient, key: string, options: CachedReadOptions): Exchange | null {
+  if (options.force) return null;
   const held = underWay.get(api)?.get(key);
-  return held && held.accept === accept ? held : null;
+  return held && held.accept === options.accept ? held : null;
 }
 
 /** Asks the server (conditionally when a copy is held) and stores what it says. */
@@ -269,10 +274,10 @@ interface Start {
   held: Exchange | null;
 }
 
-async function startOf(api: CachedReadClient, key: string, accept: ReplyCheck | undefined): Promise<Start> {
-  const held = joinable(api, key, accept);
+async function startOf(api: CachedReadClient, key: string, options: CachedReadOptions): Promise<Start> {
+  const held = joinable(api, key, options);
   if (held) return { entry: held.entry, held };
-  return { entry: await readEntry(api.cache, key, accept), held: null };
+  return { entry: await readEntry(api.cache, key, options.accept), held: null };
 }
 
 /** Joins the read of the key under way (also one that started while the copy was read), or starts one. */
@@ -285,10 +290,32 @@ function exchangeFor(
   options: CachedReadOptions,
   wanted: () => boolean,
 ): Exchange {
-  const held = start.held ?? joinable(api, key, options.accept);
+  const held = start.held ?? joinable(api, key, options);
   if (!held) return startExchange(api, key, start.entry, path, query, options, wanted);
   held.wanted.push(wanted);
   return held;
+}
+
+/**
+ * The fresh copy of a read when the store holds it in memory, at once: a screen that opens on a
+ * copy younger than 45 seconds shows it in its first frame (no placeholder, no request). None when
+ * there is no such copy, or the shopper asked for a fresh answer.
+ */
+export function freshCopy(
+  api: CachedReadClient,
+  path: string,
+  query?: ApiQuery | null,
+  options: CachedReadOptions = {},
+): Fetched | null {
+  if (options.force) return null;
+  let entry: CacheEntry | null;
+  try {
+    entry = api.cache.peek?.(cacheKeyOf(api, path, query)) ?? null;
+  } catch {
+    return null;
+  }
+  if (!entry || !accepts(options.accept, entry.body)) return null;
+  return isFresh(entry, (options.now ?? Date.now)()) ? new Fetched(entry.body, false) : null;
 }
 
 /** One cached read: the fresh copy, or the server's answer, or the old copy marked stale; else the `ApiException`. */
@@ -300,7 +327,7 @@ export async function cachedFetch(
 ): Promise<Fetched> {
   const now = options.now ?? Date.now;
   const key = cacheKeyOf(api, path, query);
-  const start = await startOf(api, key, options.accept);
+  const start = await startOf(api, key, options);
   const entry = start.entry;
   if (entry && !options.force && isFresh(entry, now())) return new Fetched(entry.body, false);
   const exchange = exchangeFor(api, key, start, path, query, options, () => true);
@@ -336,7 +363,7 @@ export function cachedSwr(
       let cancelled = false;
       const run = async () => {
         const key = cacheKeyOf(api, path, query);
-        const start = await startOf(api, key, options.accept);
+        const start = await startOf(api, key, options);
         const entry = start.entry;
         if (cancelled) return;
         if (entry) {

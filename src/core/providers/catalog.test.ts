@@ -84,6 +84,18 @@ describe('catalogProvider', () => {
     expect(shop.requests).toHaveLength(2);
   });
 
+  it('starts a member over a copy younger than 45 s with it: no loading state, no request', async () => {
+    const { store, clock } = setup();
+    const first = await nextCatalogValue(store, new Req('/home'));
+    // Other members of the same read: an empty query entry is no part of the cache key.
+    const twin = (k: string) => catalogProvider({ path: '/home', query: { [k]: '' } });
+    expect(store.get(twin('a'))).toMatchObject({ status: 'data', value: { body: first.body, stale: false } });
+    clock.t = T0 + 45_000;
+    expect(store.get(twin('b')).status).toBe('loading');
+    // The copy, then its revalidation.
+    await until(() => shop.requests.length === 2, 'the revalidation');
+  });
+
   it('shows the copy marked stale when the server fails, and keeps it beside a later error', async () => {
     const { store, clock } = setup();
     const req = new Req('/config');

@@ -48,6 +48,12 @@ export class CatalogNotifier extends Notifier<AsyncState<Fetched>> {
     }
     const now = this.read(cacheClockProvider).now;
     const force = takeForced(this.store, this.req);
+    // A copy younger than 45 seconds is all the read would give: shown in the first frame.
+    const fresh = api.freshCopy(this.req.path, this.req.query, { now, accept: this.req.accept, force });
+    if (fresh) {
+      this.ended = true;
+      return asyncState.data(fresh);
+    }
     const live = this.live();
     const cancel = api.swr(this.req.path, this.req.query, { now, accept: this.req.accept, force }).listen({
       next: (value) => {

@@ -249,12 +249,21 @@ describe('paged lists', () => {
     await first.settled();
     first.stop();
     await sleep(10);
-    // Disposed with its last watcher; made afresh, it starts from page 1, which the cache serves.
+    // Disposed with its last watcher; made afresh within 45 s, its first state already holds page
+    // 1 from the cache: no loading state, no request.
     const again = watch(rig, query);
-    expect(again.state()).toBe(PagedState.initial);
-    await again.settled();
-    expect(again.state().itemCount).toBe(5);
+    expect(again.state()).toMatchObject({ loading: false, page: 1, itemCount: 5 });
+    expect(again.state().items).toEqual(first.state().items);
+    await sleep(20);
     expect(sent(shop, '/products')).toHaveLength(1);
+    // Older than that, it starts loading and asks again.
+    again.stop();
+    await sleep(10);
+    override(rig.store, cacheClockProvider, { now: () => Date.now() + 45_000 });
+    const later = watch(rig, query);
+    expect(later.state()).toBe(PagedState.initial);
+    await later.settled();
+    expect(sent(shop, '/products')).toHaveLength(2);
   });
 
   it('mark a list shown from an old cached copy when the shop does not answer', async () => {

@@ -155,6 +155,24 @@ function pageQueryOf(query: PagedQuery, page: number): Record<string, unknown> {
   return { ...query.query, page, page_size: query.pageSize };
 }
 
+/** The state with one page's reply appended; fails for a reply that isn't a page. */
+function withPage(state: PagedState, query: PagedQuery, page: number, body: unknown, stale: boolean): PagedState {
+  const batch = batchOf(body);
+  const meta = metaOf(body);
+  const total = _i(meta.total);
+  const count = state.itemCount + batch.length;
+  const done = batch.length === 0 || batch.length < query.pageSize || (total >= 1 && count >= total);
+  return state.copy({
+    loading: false,
+    append: batch,
+    page,
+    total,
+    done,
+    meta: page === 1 ? meta : undefined,
+    stale: state.stale || stale,
+  });
+}
+
 /** One page's reply body: through the response cache (a stale copy counts like a fresh one), or a plain GET. */
 async function readPage(
   store: Store,
@@ -187,10 +205,26 @@ export class PagedNotifier extends Notifier<PagedState> {
 
   protected build(watch: Watch): PagedState {
     watch(langCodeProvider);
+    // A first page younger than 45 seconds is in the first frame: no placeholder, no request.
+    const held = this.heldFirstPage();
+    if (held) return held;
     queueMicrotask(() => {
       if (this.alive) void this.loadMore();
     });
     return PagedState.initial;
+  }
+
+  private heldFirstPage(): PagedState | null {
+    if (!this.query.cached) return null;
+    try {
+      const fresh = this.read(apiProvider).freshCopy(this.query.path, pageQueryOf(this.query, 1), {
+        now: this.read(cacheClockProvider).now,
+        accept: readsAsPage,
+      });
+      return fresh ? withPage(PagedState.initial, this.query, 1, fresh.body, false) : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Loads the next page; joins the load under way; nothing once the list is done. */
@@ -224,23 +258,7 @@ export class PagedNotifier extends Notifier<PagedState> {
     try {
       const { body, stale } = await readPage(this.store, this.query, pageQuery, force);
       if (!current()) return;
-      const batch = batchOf(body);
-      const meta = metaOf(body);
-      const total = _i(meta.total);
-      const now = this.state;
-      const count = now.itemCount + batch.length;
-      const done = batch.length === 0 || batch.length < this.query.pageSize || (total >= 1 && count >= total);
-      this.setState(
-        now.copy({
-          loading: false,
-          append: batch,
-          page,
-          total,
-          done,
-          meta: page === 1 ? meta : undefined,
-          stale: now.stale || stale,
-        }),
-      );
+      this.setState(withPage(this.state, this.query, page, body, stale));
     } catch (e) {
       if (!current()) return;
       this.setState(this.state.copy({ loading: false, error: listError(e, 'Paged') }));

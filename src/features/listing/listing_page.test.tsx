@@ -115,6 +115,18 @@ describe('a category listing', () => {
     expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(0);
   });
 
+  it('opened again within 45 s, shows its cards in the first frame: no skeleton, no request', async () => {
+    const shop = await open({ category: 'skin' });
+    screen.unmount();
+    // The list goes with its last watcher; the cached first page stays.
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    renderWithApp(<ListingPage category="skin" />, { store: shop.store });
+    expect(screen.queryByTestId('product-grid-skeleton')).toBeNull();
+    expect(screen.getAllByTestId(/^product-card-\d+$/).length).toBeGreaterThan(0);
+    await settle();
+    expect(shop.of('/products')).toHaveLength(1);
+  });
+
   it('shows the first frame as the skeleton, never the empty view', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const shop = fakeShop(routes({ products: () => new Promise((r) => (answer = r)) }));
