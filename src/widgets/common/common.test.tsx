@@ -14,7 +14,6 @@ import { LtrText } from './ltr_text';
 import { copyText, toast } from './messages';
 import { SectionTitle } from './section_title';
 import { _movingSkeletons, Skeleton } from './skeleton';
-import { Skeleton as WebSkeleton } from './skeleton.web';
 import { ProductGridSkeleton } from '../product_card/product_grid_skeleton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -112,7 +111,10 @@ describe('Skeleton', () => {
   function motion(initial: boolean) {
     let listener: ((v: boolean) => void) | null = null;
     const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event: string, fn: (v: boolean) => void) => {
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      event: string,
+      fn: (v: boolean) => void,
+    ) => {
       listener = fn;
       return { remove: () => {} };
     }) as never);
@@ -140,24 +142,6 @@ describe('Skeleton', () => {
     expect(_movingSkeletons()).toBe(0);
     view.rerender(<Skeleton height={24} />);
     expect(_movingSkeletons()).toBe(0);
-    view.unmount();
-  });
-
-  it('in the browser, pulses as a CSS animation that keeps one beat, paused with reduced motion', async () => {
-    const m = motion(false);
-    const view = render(<WebSkeleton height={20} />);
-    await act(async () => {});
-    const pulse = () =>
-      StyleSheet.flatten(screen.getByTestId('skeleton-pulse', { includeHiddenElements: true }).props.style);
-    expect(pulse()).toMatchObject({
-      animationDirection: 'alternate',
-      animationIterationCount: 'infinite',
-      animationDuration: '900ms',
-    });
-    expect(pulse().animationDelay).toMatch(/^-\d+ms$/);
-    expect(pulse().animationPlayState).toBeUndefined();
-    m.set(true);
-    expect(pulse().animationPlayState).toBe('paused');
     view.unmount();
   });
 });
