@@ -69,6 +69,26 @@ export function resetImageStagesForTests(): void {
   imageStages.photoSuccesses = 0;
   imageStages.legacyFailures = 0;
   imageStages.legacySuccesses = 0;
+  failedAddresses.clear();
+}
+
+/**
+ * Addresses that failed to load in this run. A picture that shows again (a list's recycled cell,
+ * the same product in another list) skips them: no request for what failed already, and the
+ * placeholder at once when every stage of it did. Bounded, the oldest forgotten first.
+ */
+const failedAddresses = new Set<string>();
+const FAILED_KEPT = 2000;
+
+export function rememberFailedAddress(address: string): void {
+  failedAddresses.delete(address);
+  failedAddresses.add(address);
+  if (failedAddresses.size > FAILED_KEPT)
+    failedAddresses.delete(failedAddresses.values().next().value as string);
+}
+
+export function addressFailed(address: string): boolean {
+  return failedAddresses.has(address);
 }
 
 /** Three failures before any success give the photo service up for the run. */
@@ -103,6 +123,21 @@ export function addressFor(stage: ImageStage, source: string, decodeWidth: numbe
   if (stage === 'photo') return resizedImage(source, decodeWidth, t);
   if (stage === 'legacy') return legacyResizedImage(source, decodeWidth);
   return resolveImage(source);
+}
+
+/**
+ * The stage to show from `stage` on: the first whose address has not failed in this run; none
+ * (the placeholder) when every one has.
+ */
+export function usableStage(
+  stage: ImageStage | null,
+  source: string,
+  decodeWidth: number,
+  t: boolean,
+): ImageStage | null {
+  let s = stage;
+  while (s !== null && addressFailed(addressFor(s, source, decodeWidth, t))) s = stageAfter(s);
+  return s;
 }
 
 /** Counts a load outcome of a stage (the direct load counts nothing). */

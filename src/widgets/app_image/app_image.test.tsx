@@ -37,7 +37,9 @@ const hidden = { includeHiddenElements: true };
 
 /** The placeholder draws once it knows the space it has. */
 function layOut(width: number, height: number) {
-  fireEvent(screen.getByTestId('image-placeholder', hidden), 'layout', { nativeEvent: { layout: { width, height } } });
+  fireEvent(screen.getByTestId('image-placeholder', hidden), 'layout', {
+    nativeEvent: { layout: { width, height } },
+  });
 }
 
 beforeEach(() => {
@@ -69,7 +71,38 @@ describe('AppImage', () => {
     ]);
     layOut(120, 90);
     expect(screen.getByTestId('image-placeholder-letter', hidden)).toHaveTextContent('ع');
-    expect(imageStages).toEqual({ photoFailures: 1, photoSuccesses: 0, legacyFailures: 1, legacySuccesses: 0 });
+    expect(imageStages).toEqual({
+      photoFailures: 1,
+      photoSuccesses: 0,
+      legacyFailures: 1,
+      legacySuccesses: 0,
+    });
+  });
+
+  it('remembers what failed for the run: the same picture again asks for none of it and shows the letter at once', async () => {
+    const { cache, asked } = fakeCache((url) => !url.includes('/_next/'));
+    const first = show(<AppImage url="/uploads/a.jpg" width={20} name="Zara" />, cache);
+    await flush();
+    // The photo service failed, the legacy resize answered.
+    expect(screen.getByTestId('app-image-legacy')).toBeTruthy();
+    first.unmount();
+    asked.length = 0;
+    const again = show(<AppImage url="/uploads/a.jpg" width={20} name="Zara" />, cache);
+    await flush();
+    expect(screen.getByTestId('app-image-legacy')).toBeTruthy();
+    expect(asked).toEqual([`${O}/_next/image?url=%2Fuploads%2Fa.jpg&w=64&q=75`]);
+    again.unmount();
+
+    const { cache: broken, asked: tried } = fakeCache(() => true);
+    const failing = show(<AppImage url="/uploads/b.jpg" width={20} name="Zara" />, broken);
+    for (let i = 0; i < 3; i++) await flush();
+    expect(tried).toHaveLength(3);
+    failing.unmount();
+    tried.length = 0;
+    show(<AppImage url="/uploads/b.jpg" width={20} name="Zara" />, broken);
+    await flush();
+    expect(screen.getByTestId('image-placeholder', hidden)).toBeTruthy();
+    expect(tried).toEqual([]);
   });
 
   it('counts a shown picture once however often it is drawn, and a decode failure evicts the copy', async () => {
@@ -141,7 +174,12 @@ describe('placeholder measures', () => {
 
   it('uses the display style only from a letter of 24 up', () => {
     const m = placeholderMetrics(300, 100);
-    expect([m.box.width, m.box.height, m.letter.fontWeight, m.letter.lineHeight]).toEqual([50, 62, '600', 31 * 1.3]);
+    expect([m.box.width, m.box.height, m.letter.fontWeight, m.letter.lineHeight]).toEqual([
+      50,
+      62,
+      '600',
+      31 * 1.3,
+    ]);
     expect(placeholderMetrics(60).letter.lineHeight).toBeUndefined();
   });
 });

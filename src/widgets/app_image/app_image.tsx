@@ -7,7 +7,9 @@ import {
   decodeWidthFor,
   firstStage,
   recordOutcome,
+  rememberFailedAddress,
   stageAfter,
+  usableStage,
   type ImageStage,
 } from '../../core/images/image_urls';
 import { CachedImage } from './cached_image';
@@ -36,12 +38,15 @@ function Staged({
   semanticLabel,
   style,
 }: Omit<AppImageProps, 'url' | 'width'> & { url: string; decodeWidth: number; t: boolean }) {
-  const [stage, setStage] = useState<ImageStage | null>(() => firstStage(url, decodeWidth, t));
+  const [stage, setStage] = useState<ImageStage | null>(() =>
+    usableStage(firstStage(url, decodeWidth, t), url, decodeWidth, t),
+  );
   if (!stage) return <ImagePlaceholder name={name} dimmed={dimmed} style={style} />;
+  const address = addressFor(stage, url, decodeWidth, t);
   return (
     <CachedImage
       key={stage}
-      url={addressFor(stage, url, decodeWidth, t)}
+      url={address}
       contentFit={fit}
       style={style}
       opacity={dimmed ? 0.55 : 1}
@@ -50,7 +55,8 @@ function Staged({
       onShown={() => recordOutcome(stage, true)}
       onFailed={() => {
         recordOutcome(stage, false);
-        setStage(stageAfter(stage));
+        rememberFailedAddress(address);
+        setStage(usableStage(stageAfter(stage), url, decodeWidth, t));
       }}
     />
   );
@@ -61,7 +67,16 @@ function Staged({
  * resizer, else the picture as it is, and the letter placeholder when all of them fail. Each
  * fallback happens in the picture's own place.
  */
-export function AppImage({ url, t = false, width, name, fit = 'cover', dimmed = false, semanticLabel, style }: AppImageProps) {
+export function AppImage({
+  url,
+  t = false,
+  width,
+  name,
+  fit = 'cover',
+  dimmed = false,
+  semanticLabel,
+  style,
+}: AppImageProps) {
   if (!url) return <ImagePlaceholder name={name} dimmed={dimmed} style={style} />;
   const decodeWidth = decodeWidthFor(width, PixelRatio.get());
   return (

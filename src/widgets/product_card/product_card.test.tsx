@@ -6,7 +6,7 @@ import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
 import { recordingDriver } from '../../core/router/testing';
 import { cardInfoHeightFor, gridMetricsFor } from './metrics';
 import { cardLabel, ProductCardView } from './product_card';
-import { gridRows, ProductGrid } from './product_grid';
+import { extendRows, gridRows, ProductGrid } from './product_grid';
 import { ProductGridSkeleton } from './product_grid_skeleton';
 import { ProductRail } from './product_rail';
 
@@ -154,6 +154,22 @@ describe('measures', () => {
       [2, [3]],
     ]);
     expect(gridRows([], 2)).toEqual([]);
+  });
+
+  it('an appended page makes only its own rows (and a short last row again); other changes make all', () => {
+    const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => card({ id: from + i }));
+    const page1 = ids(5);
+    const one = extendRows(null, page1, 2);
+    const page2 = [...page1, ...ids(4, 6)];
+    const two = extendRows(one, page2, 2);
+    expect(two.rows.slice(0, 2)).toEqual(one.rows.slice(0, 2));
+    two.rows.slice(0, 2).forEach((row, i) => expect(row).toBe(one.rows[i]));
+    expect(two.rows[2]).not.toBe(one.rows[2]);
+    expect(two.rows.map((r) => r.cards.map((c) => c.id))).toEqual([[1, 2], [3, 4], [5, 6], [7, 8], [9]]);
+    // New cards in place of old ones, or another column count: no row is kept.
+    const other = extendRows(two, ids(9), 2);
+    expect(other.rows.some((r, i) => r === two.rows[i])).toBe(false);
+    expect(extendRows(two, page2, 3).rows.map((r) => r.first)).toEqual([0, 3, 6]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useMemo, type Ref } from 'react';
+import { memo, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ProductCard } from '../../core/models/product_card';
@@ -8,10 +8,7 @@ import { ProductCardView } from './product_card';
 
 /** The cards in rows of `columns`, each row keeping the index of its first card. */
 export function gridRows(products: readonly ProductCard[], columns: number): GridRow[] {
-  const n = Math.max(1, Math.trunc(columns));
-  const rows: GridRow[] = [];
-  for (let i = 0; i < products.length; i += n) rows.push({ first: i, cards: products.slice(i, i + n) });
-  return rows;
+  return extendRows(null, products, columns).rows;
 }
 
 export interface GridRow {
@@ -19,7 +16,48 @@ export interface GridRow {
   cards: readonly ProductCard[];
 }
 
-function Row({
+export interface GridRows {
+  products: readonly ProductCard[];
+  columns: number;
+  rows: GridRow[];
+}
+
+/**
+ * The rows of `products`, keeping the rows of `before` that stand over the same cards: a page
+ * appended makes only its own rows (and the last row again when it was short), so the rows on
+ * screen stay the same objects and are not drawn again.
+ */
+export function extendRows(
+  before: GridRows | null,
+  products: readonly ProductCard[],
+  columns: number,
+): GridRows {
+  const n = Math.max(1, Math.trunc(columns));
+  let kept = 0;
+  if (before && before.columns === n) {
+    const old = before.products;
+    let same = 0;
+    const limit = Math.min(old.length, products.length);
+    while (same < limit && old[same] === products[same]) same++;
+    // Only full rows over unchanged cards; a short last row takes the new cards.
+    kept = Math.floor(same / n);
+  }
+  const rows = before ? before.rows.slice(0, kept) : [];
+  for (let i = kept * n; i < products.length; i += n)
+    rows.push({ first: i, cards: products.slice(i, i + n) });
+  return { products, columns: n, rows };
+}
+
+/** The grid's rows, made once per page as pages are appended. */
+function useGridRows(products: readonly ProductCard[], columns: number): GridRow[] {
+  const last = useRef<GridRows | null>(null);
+  return useMemo(() => {
+    last.current = extendRows(last.current, products, columns);
+    return last.current.rows;
+  }, [products, columns]);
+}
+
+const Row = memo(function Row({
   row,
   columns,
   cellWidth,
@@ -47,7 +85,7 @@ function Row({
       })}
     </View>
   );
-}
+});
 
 function useGridMeasures() {
   const { width } = useWindowDimensions();
@@ -71,7 +109,7 @@ export type ProductGridProps = Omit<
  */
 export function ProductGrid({ products, listRef, ...rest }: ProductGridProps) {
   const { columns, cellWidth, cellHeight } = useGridMeasures();
-  const rows = useMemo(() => gridRows(products, columns), [products, columns]);
+  const rows = useGridRows(products, columns);
   return (
     <FlashList
       {...rest}
