@@ -348,3 +348,32 @@ describe('XSRF cookies', () => {
     expect(config.xsrfCookieName).toBeUndefined();
   });
 });
+
+describe('a read that the store can answer from memory', () => {
+  // A tap starts the next screen's reads and then navigates: they must be out before its render.
+  it.each([
+    ['a cached read', (api: Api) => void api.fetch('/home').catch(() => undefined)],
+    ['a catalogue stream', (api: Api) => void api.swr('/home').listen({ next: () => undefined })],
+    ['a plain read', (api: Api) => void api.get('/home').catch(() => undefined)],
+  ])('%s goes out in the task that asked for it', (name, read) => {
+    const http = create();
+    const sent: string[] = [];
+    http.defaults.adapter = (config) => {
+      sent.push(String(config.url));
+      return new Promise(() => undefined);
+    };
+    const api = new Api(
+      http,
+      new MemoryCacheStore(),
+      new RequestContext(''),
+      noDevice,
+      () => 'tok',
+      () => undefined,
+      {
+        apiBase: 'https://api.test.example/api/v1',
+      },
+    );
+    read(api);
+    expect(sent).toEqual(['/home']);
+  });
+});

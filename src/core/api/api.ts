@@ -151,7 +151,7 @@ export class Api {
     // Request interceptors in the order they are added: context headers first, then authorisation.
     d.transitional = { ...d.transitional, legacyInterceptorReqResOrdering: false };
     new HeaderInterceptor(ctx).attach(http);
-    http.interceptors.request.use(this.authorise);
+    http.interceptors.request.use(this.authorise, undefined, { synchronous: true });
   }
 
   get(path: string, query?: ApiQuery | null, options?: SendOptions): Promise<JsonObject> {

@@ -16,8 +16,11 @@ export interface CacheEntry {
 export interface CacheStore {
   read(key: string): Promise<CacheEntry | null>;
   write(key: string, entry: CacheEntry): Promise<void>;
-  /** The entry when it is in memory, at once; none when it isn't (it may still be on disk). */
-  peek?(key: string): CacheEntry | null;
+  /**
+   * What the store knows at once, without a read: the entry, null when it surely holds none, or
+   * undefined when only a read can tell (it may be on disk).
+   */
+  peek?(key: string): CacheEntry | null | undefined;
 }
 
 /** A cache that lives as long as the process: the fallback without a cache directory, and tests. */
@@ -104,8 +107,8 @@ export class FileCacheStore implements CacheStore {
     return p;
   }
 
-  peek(key: string): CacheEntry | null {
-    return this.mirror.get(key) ?? null;
+  peek(key: string): CacheEntry | undefined {
+    return this.mirror.get(key);
   }
 
   async write(key: string, entry: CacheEntry): Promise<void> {

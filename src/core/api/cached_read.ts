@@ -274,9 +274,26 @@ interface Start {
   held: Exchange | null;
 }
 
-async function startOf(api: CachedReadClient, key: string, options: CachedReadOptions): Promise<Start> {
+/**
+ * Where a read starts, when that is known at once (the read under way, or what the store holds in
+ * memory): the read then goes out in the task that asked for it, not after the next render.
+ */
+function knownStart(api: CachedReadClient, key: string, options: CachedReadOptions): Start | null {
   const held = joinable(api, key, options);
   if (held) return { entry: held.entry, held };
+  let peeked: CacheEntry | null | undefined;
+  try {
+    peeked = api.cache.peek?.(key);
+  } catch {
+    return { entry: null, held: null };
+  }
+  if (peeked === undefined) return null;
+  return { entry: peeked && accepts(options.accept, peeked.body) ? peeked : null, held: null };
+}
+
+async function startOf(api: CachedReadClient, key: string, options: CachedReadOptions): Promise<Start> {
+  const known = knownStart(api, key, options);
+  if (known) return known;
   return { entry: await readEntry(api.cache, key, options.accept), held: null };
 }
 
@@ -327,7 +344,7 @@ export async function cachedFetch(
 ): Promise<Fetched> {
   const now = options.now ?? Date.now;
   const key = cacheKeyOf(api, path, query);
-  const start = await startOf(api, key, options);
+  const start = knownStart(api, key, options) ?? (await startOf(api, key, options));
   const entry = start.entry;
   if (entry && !options.force && isFresh(entry, now())) return new Fetched(entry.body, false);
   const exchange = exchangeFor(api, key, start, path, query, options, () => true);
@@ -363,10 +380,13 @@ export function cachedSwr(
       let cancelled = false;
       const run = async () => {
         const key = cacheKeyOf(api, path, query);
-        const start = await startOf(api, key, options);
+        const start = knownStart(api, key, options) ?? (await startOf(api, key, options));
         const entry = start.entry;
         if (cancelled) return;
         if (entry) {
+          // Listeners hear nothing while `listen` itself runs.
+          await null;
+          if (cancelled) return;
           listener.next(new Fetched(entry.body, false));
           if (cancelled) return;
           if (!options.force && isFresh(entry, now())) {

@@ -20,6 +20,7 @@ export class HeaderInterceptor {
   };
 
   attach(http: AxiosInstance): void {
-    http.interceptors.request.use(this.onRequest);
+    // Synchronous, so a request leaves in the task that asked for it (a tap, before its render).
+    http.interceptors.request.use(this.onRequest, undefined, { synchronous: true });
   }
 }

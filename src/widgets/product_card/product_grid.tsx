@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { memo, useMemo, useRef, type Ref } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ProductCard } from '../../core/models/product_card';
@@ -50,11 +50,12 @@ export function extendRows(
 
 /** The grid's rows, made once per page as pages are appended. */
 function useGridRows(products: readonly ProductCard[], columns: number): GridRow[] {
-  const last = useRef<GridRows | null>(null);
-  return useMemo(() => {
-    last.current = extendRows(last.current, products, columns);
-    return last.current.rows;
-  }, [products, columns]);
+  const [held, setHeld] = useState<GridRows>(() => extendRows(null, products, columns));
+  if (held.products === products && held.columns === Math.max(1, Math.trunc(columns))) return held.rows;
+  // New cards: the rows follow in this render (the state is set during render, as React allows).
+  const next = extendRows(held, products, columns);
+  setHeld(next);
+  return next.rows;
 }
 
 const Row = memo(function Row({
