@@ -16,6 +16,7 @@ beforeAll(async () => {
   writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(web, 'entry.js'), 'console.log(1)');
   writeFileSync(path.join(web, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(path.join(web, 'assets', 'Font.0123456789abcdef0123456789abcdef.ttf'), 'font');
   writeFileSync(path.join(dir, 'secret.txt'), 'outside the root');
   shop = await startShop({ port: 0, webRoot: web, control: true });
 });
@@ -280,6 +281,30 @@ describe('web build and CORS', () => {
     expect(r.status).toBe(200);
     expect(r.headers['content-type']).toContain(type);
     expect(r.text).toBe(body);
+  });
+
+  it('lets the browser keep a hashed build file for a year, and asks it to revalidate the page', async () => {
+    const hashed = await call(shop.url, 'GET', '/assets/Font.0123456789abcdef0123456789abcdef.ttf');
+    expect(hashed.status).toBe(200);
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await call(shop.url, 'GET', '/product/some-slug');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    for (const r of [hashed, page]) {
+      expect(r.headers.etag).toMatch(/^".+"$/);
+      expect(r.headers['last-modified']).toBeTruthy();
+    }
+  });
+
+  type Reply = Awaited<ReturnType<typeof call>>;
+  it.each([
+    ['its ETag', (r: Reply) => ({ 'If-None-Match': String(r.headers.etag) })],
+    ['its date', (r: Reply) => ({ 'If-Modified-Since': String(r.headers['last-modified']) })],
+  ])('answers a revalidation by %s with 304 and no body; a changed file comes whole', async (name, asked) => {
+    const first = await call(shop.url, 'GET', '/');
+    const again = await call(shop.url, 'GET', '/', { headers: asked(first) });
+    expect([again.status, again.text]).toEqual([304, '']);
+    const other = await call(shop.url, 'GET', '/', { headers: { 'If-None-Match': '"other"' } });
+    expect([other.status, other.text]).toEqual([200, first.text]);
   });
 
   it('gives pictures their type', async () => {

@@ -1,4 +1,4 @@
-import { promises as fs } from 'node:fs';
+import { promises as fs, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import * as path from 'node:path';
 
@@ -33,12 +33,44 @@ export function contentTypeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-async function isFile(p: string): Promise<boolean> {
+async function fileStat(p: string): Promise<Stats | null> {
   try {
-    return (await fs.stat(p)).isFile();
+    const s = await fs.stat(p);
+    return s.isFile() ? s : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** A build file whose name carries its content's hash ("entry-<hash>.js", "Font.<hash>.ttf", "icon.<hash>@2x.png"). */
+const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/**
+ * How long a browser may keep a file: one whose name changes with its content for a year, never
+ * asked again; anything else (the page, its routes) only after asking whether it changed.
+ */
+export function cacheControlOf(file: string): string {
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** A validator of the file as it is on disk: its size and modification time. */
+export function etagOf(stat: Pick<Stats, 'size' | 'mtimeMs'>): string {
+  return `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+}
+
+/** Whether the browser's copy (its If-None-Match or If-Modified-Since) is still the file. */
+function unchanged(req: IncomingMessage, etag: string, stat: Stats): boolean {
+  const match = req.headers['if-none-match'];
+  if (typeof match === 'string') {
+    return match
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''))
+      .some((t) => t === etag || t === '*');
+  }
+  const since = req.headers['if-modified-since'];
+  if (typeof since !== 'string') return false;
+  const t = Date.parse(since);
+  return Number.isFinite(t) && Math.floor(stat.mtimeMs / 1000) <= Math.floor(t / 1000);
 }
 
 /**
@@ -70,12 +102,24 @@ export async function serveStatic(
     }
   }
   for (const file of candidates) {
-    if (!(await isFile(file))) continue;
+    const stat = await fileStat(file);
+    if (!stat) continue;
+    const etag = etagOf(stat);
+    const headers = {
+      'Cache-Control': cacheControlOf(file),
+      ETag: etag,
+      'Last-Modified': new Date(stat.mtimeMs).toUTCString(),
+    };
+    if (unchanged(req, etag, stat)) {
+      res.writeHead(304, headers);
+      res.end();
+      return true;
+    }
     const buf = await fs.readFile(file);
     res.writeHead(200, {
+      ...headers,
       'Content-Type': contentTypeOf(file),
       'Content-Length': String(buf.length),
-      'Cache-Control': 'no-cache',
     });
     res.end(req.method === 'HEAD' ? undefined : buf);
     return true;
