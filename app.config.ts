@@ -43,8 +43,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single' },
-    // MapLibre's plugin sets up its native SDK at prebuild.
-    plugins: ['expo-router', '@maplibre/maplibre-react-native'],
+    // MapLibre's plugin sets up its native SDK at prebuild. The faces ship inside the Android app,
+    // so its first frame never waits for them.
+    plugins: [
+      'expo-router',
+      '@maplibre/maplibre-react-native',
+      [
+        'expo-font',
+        {
+          fonts: ['Regular', 'Medium', 'SemiBold', 'Bold'].map((w) => `./assets/fonts/Vazirmatn-${w}.ttf`),
+        },
+      ],
+    ],
     experiments: { typedRoutes: false },
   };
   return withAndroidRelease(app, { apiOrigin });

@@ -82,7 +82,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/app/**'],
-    rules: { 'max-lines': ['error', { max: 40, skipBlankLines: true, skipComments: true }] },
+    rules: {
+      'max-lines': ['error', { max: 40, skipBlankLines: true, skipComments: true }],
+      // A route requires its page inline (lazyPage), so the page's module runs when it is first shown.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['/features/'] }],
+    },
   },
   {
     // The one log module prints; command-line tools (benchmarks, scripts, the local shop) print their output.

@@ -16,7 +16,7 @@ const root = path.resolve(__dirname, '..');
 /** A copy of what prebuild reads, with the project's node_modules. */
 function projectCopy(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'kavilo-prebuild-'));
-  for (const f of ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins']) {
+  for (const f of ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets']) {
     cpSync(path.join(root, f), path.join(dir, f), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -127,6 +127,13 @@ describe('the Android project after prebuild', () => {
     );
     for (const p of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
       expect(permissions()).not.toContain(`android.permission.${p}`);
+    }
+  });
+
+  it('ships the four faces inside the app, under the names the text styles ask for', () => {
+    const fonts = path.join(dir, 'android', 'app', 'src', 'main', 'assets', 'fonts');
+    for (const w of ['Regular', 'Medium', 'SemiBold', 'Bold']) {
+      expect(existsSync(path.join(fonts, `Vazirmatn-${w}.ttf`))).toBe(true);
     }
   });
 

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { log } from './core/log/log';
 import {
   deviceIdentityProvider,
@@ -10,6 +13,10 @@ import { memoryPrefs } from './core/platform/prefs';
 import { memorySecureKv } from './core/platform/secure_store';
 import { PushService } from './core/push/push_service';
 import { main, type StartupServices } from './main';
+import { startShop } from '../shop/server';
+import { catalogProvider } from './core/providers/catalog';
+import { configReq } from './core/providers/config';
+import { aimAt, until } from './core/providers/testing/shop_rig';
 
 function services(over: Partial<StartupServices> = {}): StartupServices {
   return {
@@ -93,5 +100,18 @@ describe('start-up', () => {
     const ctx = started.store.get(requestContextProvider);
     expect([ctx.explicitLang, ctx.lang, ctx.timezone]).toEqual([null, 'fa', ' Asia/Tehran ']);
     expect(prefs.getString('lang_explicit')).toBe('de');
+  });
+
+  it('asks for the configuration as soon as the store exists, before anything renders', async () => {
+    const shop = await startShop({ port: 0, webRoot: null });
+    const restore = aimAt(shop);
+    try {
+      const started = await main(services({ cacheDirectory: () => null }));
+      await until(() => started.store.get(catalogProvider(configReq)).status === 'data', 'the configuration');
+      expect(shop.requests.map((r) => r.path)).toEqual(['/config']);
+    } finally {
+      restore();
+      await shop.close();
+    }
   });
 });

@@ -27,6 +27,8 @@ import {
   requestContextProvider,
   secureKvProvider,
 } from './core/providers/base';
+import { catalogProvider } from './core/providers/catalog';
+import { configReq } from './core/providers/config';
 import { createAppStore, override, type Store } from './core/store/store';
 
 /** What start-up hands the root element, and the background work it starts after the first frame. */
@@ -156,6 +158,9 @@ export async function main(services: StartupServices = platformServices): Promis
   override(store, initialTokenProvider, token || null);
   // Without a directory the response cache stays in memory.
   if (cacheDir) override(store, cacheStoreProvider, new FileCacheStore(cacheDir, platformFiles));
+  // The configuration (the look first of all) is asked for as soon as the store exists, not when
+  // the shell first renders.
+  store.get(catalogProvider(configReq));
 
   return {
     store,

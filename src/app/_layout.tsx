@@ -6,7 +6,8 @@ import { loadKaviloFonts } from '../core/theme/fonts';
 import { KaviloApp } from '../features/root/kavilo_app';
 import { main, type Started } from '../main';
 
-// The splash stays until start-up has made the store and the fonts are in.
+// The splash stays until start-up has made the store. The fonts don't hold the first frame: the
+// app ships them (Android) or swaps them in as they arrive (the browser).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The shell lies under every page pushed over it, also under a page opened by a deep link. */
@@ -19,7 +20,8 @@ export default function RootLayout() {
 
   useEffect(() => {
     let mounted = true;
-    starting ??= Promise.all([main(), loadKaviloFonts()]).then(([started]) => started);
+    if (!starting) void loadKaviloFonts();
+    starting ??= main();
     void starting.then((started) => {
       if (mounted) setApp(started);
     });

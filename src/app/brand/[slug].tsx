@@ -1,8 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '../../core/router/hooks';
+import { lazyPage } from '../../core/router/lazy_page';
 import { brandRouteProps } from '../../features/listing/listing_model';
-import { ListingPage } from '../../features/listing/listing_page';
+
+type Page = typeof import('../../features/listing/listing_page');
+const ListingPage = lazyPage(
+  (): Page['ListingPage'] => require('../../features/listing/listing_page').ListingPage,
+);
 
 export default function BrandRoute() {
   const props = brandRouteProps(useRouteParams());

@@ -1,6 +1,11 @@
 import { Redirect } from 'expo-router';
 
-import { ThemeGallery } from '../../features/dev/theme_gallery';
+import { lazyPage } from '../../core/router/lazy_page';
+
+type Page = typeof import('../../features/dev/theme_gallery');
+const ThemeGallery = lazyPage(
+  (): Page['ThemeGallery'] => require('../../features/dev/theme_gallery').ThemeGallery,
+);
 
 // Only test builds have the gallery; elsewhere the path leads home.
 export default function ThemeGalleryRoute() {

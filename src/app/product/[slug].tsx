@@ -1,7 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { ProductPage } from '../../features/product/product_page';
+import { lazyPage } from '../../core/router/lazy_page';
+
+type Page = typeof import('../../features/product/product_page');
+const ProductPage = lazyPage(
+  (): Page['ProductPage'] => require('../../features/product/product_page').ProductPage,
+);
 
 export default function ProductRoute() {
   const slug = paramText(useRouteParams(), 'slug') ?? '';

@@ -14,10 +14,17 @@ export const fontFaces = {
 /** Families whose faces ship with the client. "Abar" does not: it falls back to its fallbacks. */
 const shipped = new Set(['Vazirmatn']);
 
-/** Loads the faces; the root awaits it before the first frame (a failure leaves the system font). */
+/**
+ * Loads the faces beside the first frames; nothing waits for it. Android has them in the app
+ * already (the expo-font plugin of app.config.ts); the browser draws in its own font until a face
+ * has come and then swaps it in. A failure leaves the system font.
+ */
 export async function loadKaviloFonts(): Promise<void> {
+  const swapped = Object.fromEntries(
+    Object.entries(fontFaces).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
+  );
   try {
-    await Font.loadAsync(fontFaces);
+    await Font.loadAsync(swapped);
   } catch (e) {
     log.debug('Fonts', `not loaded: ${String(e)}`);
   }
