@@ -15,14 +15,20 @@ export const unstable_settings = { anchor: '(tabs)' };
 
 let starting: Promise<Started> | null = null;
 
+/** Start-up, once; it begins as this module loads, before the router's first render. */
+function startUp(): Promise<Started> {
+  if (!starting) void loadKaviloFonts();
+  starting ??= main();
+  return starting;
+}
+void startUp();
+
 export default function RootLayout() {
   const [app, setApp] = useState<Started | null>(null);
 
   useEffect(() => {
     let mounted = true;
-    if (!starting) void loadKaviloFonts();
-    starting ??= main();
-    void starting.then((started) => {
+    void startUp().then((started) => {
       if (mounted) setApp(started);
     });
     return () => {
