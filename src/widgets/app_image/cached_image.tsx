@@ -1,42 +1,15 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { photoCache } from '../../core/images/photo_cache';
-import type { PhotoCacheLike } from '../../core/images/photo_cache_core';
-import type { Color } from '../../core/theme/color';
-import { fixed } from '../../core/theme/palette';
+import { FADE_MS, LOADING_COLOR, usePhotoCache, type CachedImageProps } from './photo_cache_context';
 
-const PhotoCacheContext = createContext<PhotoCacheLike>(photoCache);
-
-/** Hands a different image cache to the pictures below (tests give a fake one). */
-export function PhotoCacheProvider({ cache, children }: { cache: PhotoCacheLike; children?: ReactNode }) {
-  return <PhotoCacheContext.Provider value={cache}>{children}</PhotoCacheContext.Provider>;
-}
-
-export function usePhotoCache(): PhotoCacheLike {
-  return useContext(PhotoCacheContext);
-}
-
-export const LOADING_COLOR: Color = fixed.blush;
-
-export interface CachedImageProps {
-  url: string;
-  contentFit?: ImageContentFit;
-  style?: StyleProp<ViewStyle>;
-  /** The picture itself (the loading box is not dimmed). */
-  opacity?: number;
-  tintColor?: Color;
-  /** Called once when the picture is shown. */
-  onShown?: () => void;
-  /** Called once when it could not be fetched or decoded. */
-  onFailed?: () => void;
-  /** The picture's own size in pixels, once it is decoded. */
-  onSize?: (width: number, height: number) => void;
-  accessibilityLabel?: string;
-  loadingColor?: Color;
-  testID?: string;
-}
+export {
+  LOADING_COLOR,
+  PhotoCacheProvider,
+  usePhotoCache,
+  type CachedImageProps,
+} from './photo_cache_context';
 
 function Loader({
   url,
@@ -89,7 +62,7 @@ function Loader({
         <Image
           source={{ uri }}
           cachePolicy="memory"
-          transition={150}
+          transition={FADE_MS}
           contentFit={contentFit}
           tintColor={tintColor}
           style={[StyleSheet.absoluteFill, { opacity }]}

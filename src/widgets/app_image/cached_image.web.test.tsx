@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CachedImage } from './cached_image.web';
+
+describe('the browser picture', () => {
+  it("is the browser's own element: hidden until it loads, then faded in by CSS; one outcome per load", () => {
+    const shown = jest.fn();
+    const failed = jest.fn();
+    const view = render(
+      <CachedImage
+        url="http://x.example/a.jpg"
+        opacity={0.55}
+        contentFit="contain"
+        onShown={shown}
+        onFailed={failed}
+        testID="pic"
+      />,
+    );
+    const img = () => screen.UNSAFE_getByType('img' as never);
+    expect(img().props).toMatchObject({ src: 'http://x.example/a.jpg', 'data-testid': 'pic' });
+    expect(img().props.style).toMatchObject({
+      objectFit: 'contain',
+      opacity: 0,
+      transition: 'opacity 150ms',
+    });
+    act(() => img().props.onLoad());
+    act(() => img().props.onLoad());
+    expect(img().props.style.opacity).toBe(0.55);
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    view.rerender(<CachedImage url="http://x.example/b.jpg" onShown={shown} onFailed={failed} />);
+    expect(img().props.style.opacity).toBe(0);
+    act(() => img().props.onError());
+    act(() => img().props.onError());
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+});
