@@ -1,52 +1,14 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { memo, useState, type Ref } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ProductCard } from '../../core/models/product_card';
+import { extendRows, gridRows, type GridRow, type GridRows } from './grid_rows';
+import { GridScroller } from './grid_scroller';
+import type { GridScrollerProps } from './grid_scroller_props';
 import { GRID_GAP, GRID_INSET, gridMetricsFor, useCardInfoHeight } from './metrics';
 import { ProductCardView } from './product_card';
 
-/** The cards in rows of `columns`, each row keeping the index of its first card. */
-export function gridRows(products: readonly ProductCard[], columns: number): GridRow[] {
-  return extendRows(null, products, columns).rows;
-}
-
-export interface GridRow {
-  first: number;
-  cards: readonly ProductCard[];
-}
-
-export interface GridRows {
-  products: readonly ProductCard[];
-  columns: number;
-  rows: GridRow[];
-}
-
-/**
- * The rows of `products`, keeping the rows of `before` that stand over the same cards: a page
- * appended makes only its own rows (and the last row again when it was short), so the rows on
- * screen stay the same objects and are not drawn again.
- */
-export function extendRows(
-  before: GridRows | null,
-  products: readonly ProductCard[],
-  columns: number,
-): GridRows {
-  const n = Math.max(1, Math.trunc(columns));
-  let kept = 0;
-  if (before && before.columns === n) {
-    const old = before.products;
-    let same = 0;
-    const limit = Math.min(old.length, products.length);
-    while (same < limit && old[same] === products[same]) same++;
-    // Only full rows over unchanged cards; a short last row takes the new cards.
-    kept = Math.floor(same / n);
-  }
-  const rows = before ? before.rows.slice(0, kept) : [];
-  for (let i = kept * n; i < products.length; i += n)
-    rows.push({ first: i, cards: products.slice(i, i + n) });
-  return { products, columns: n, rows };
-}
+export { extendRows, gridRows, type GridRow, type GridRows } from './grid_rows';
 
 /** The grid's rows, made once per page as pages are appended. */
 function useGridRows(products: readonly ProductCard[], columns: number): GridRow[] {
@@ -95,12 +57,8 @@ function useGridMeasures() {
   return { columns, cellWidth, cellHeight: cellWidth + info };
 }
 
-export type ProductGridProps = Omit<
-  FlashListProps<GridRow>,
-  'data' | 'renderItem' | 'numColumns' | 'keyExtractor' | 'masonry'
-> & {
+export type ProductGridProps = Omit<GridScrollerProps, 'rows' | 'rowHeight' | 'renderRow'> & {
   products: readonly ProductCard[];
-  listRef?: Ref<unknown>;
 };
 
 /**
@@ -108,18 +66,15 @@ export type ProductGridProps = Omit<
  * 16 from the sides; headers, footers, paging and pull-to-refresh are the caller's, as on any list.
  * Rows are the list's items, so the columns follow the writing direction.
  */
-export function ProductGrid({ products, listRef, ...rest }: ProductGridProps) {
+export function ProductGrid({ products, ...rest }: ProductGridProps) {
   const { columns, cellWidth, cellHeight } = useGridMeasures();
   const rows = useGridRows(products, columns);
   return (
-    <FlashList
+    <GridScroller
       {...rest}
-      ref={listRef as never}
-      data={rows}
-      keyExtractor={(row) => `${row.first}:${row.cards[0]?.id ?? ''}`}
-      renderItem={({ item }) => (
-        <Row row={item} columns={columns} cellWidth={cellWidth} cellHeight={cellHeight} />
-      )}
+      rows={rows}
+      rowHeight={cellHeight + GRID_GAP}
+      renderRow={(row) => <Row row={row} columns={columns} cellWidth={cellWidth} cellHeight={cellHeight} />}
     />
   );
 }
