@@ -124,5 +124,7 @@ export function GridScroller({
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', left: 0, right: 0 },
+  // Each row is its own layout and paint: a row coming or going, or a picture loading in one,
+  // lays out and paints nothing else.
+  row: { position: 'absolute', left: 0, right: 0, ...({ contain: 'strict' } as object) },
 });
