@@ -24,6 +24,7 @@ import { AppButton, LabelButton } from '../../widgets/common/buttons';
 import { EmptyView } from '../../widgets/common/empty_view';
 import { ErrorView } from '../../widgets/common/error_view';
 import { Icon } from '../../widgets/common/icon';
+import { Later } from '../../widgets/common/later';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { Stepper } from '../../widgets/common/stepper';
 import {
@@ -250,8 +251,10 @@ function CartBody({
           onDelete={onDelete}
         />
         <CartSummary cart={cart} />
-        <UpsellRail cart={cart} bleed={16} />
-        <OfferSlot placement="checkout" excluded={productIds} bleed={16} />
+        <Later>
+          <UpsellRail cart={cart} bleed={16} />
+          <OfferSlot placement="checkout" excluded={productIds} bleed={16} />
+        </Later>
       </ScrollView>
       <View style={[s.bottom, { paddingBottom: 10 + (inTabs ? 0 : insets.bottom) }]} testID="cart-bottom-bar">
         <View style={styles.half}>

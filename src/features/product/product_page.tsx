@@ -11,6 +11,7 @@ import { back, canGoBack } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
 import { AdvisorButton } from '../../widgets/advisor/advisor_entry';
 import { ErrorView } from '../../widgets/common/error_view';
+import { Later } from '../../widgets/common/later';
 import { OfflineBanner } from '../../widgets/common/offline_banner';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
 import { followProductId } from '../../widgets/screen_reads/product_reads';
@@ -150,9 +151,11 @@ function ProductBody({
           <AdvisorButton productId={card.id} />
           <View style={styles.gap} />
         </View>
-        <ProductTexts view={view} />
-        <Reviews productId={card.id} count={card.ratingsCount} />
-        <AiSuggestionsSection productId={card.id} related={view.related} />
+        <Later>
+          <ProductTexts view={view} />
+          <Reviews productId={card.id} count={card.ratingsCount} />
+          <AiSuggestionsSection productId={card.id} related={view.related} />
+        </Later>
         <View style={styles.end} />
       </ScrollView>
       <BuyBar card={card} facts={facts} chosen={chosen} currency={cur} actions={actions} busy={busy} />

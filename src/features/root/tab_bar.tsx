@@ -2,11 +2,14 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
+import { useStore } from '../../core/store/hooks';
+import type { Store } from '../../core/store/store';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import type { AppL10n } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+import { prefetchCart } from '../../widgets/screen_reads/cart_reads';
 import { CountBadge, NavIcon } from '../../widgets/nav_actions/nav_actions';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
@@ -18,6 +21,8 @@ export const SHELL_TABS: readonly {
   label: (l: AppL10n) => string;
   icon: IonName;
   selectedIcon: IonName;
+  /** Starts the tab's reads as it is tapped. */
+  reads?: (store: Store) => void;
 }[] = [
   { route: '(home)', id: 'home', label: (l) => l.tabHome, icon: 'home-outline', selectedIcon: 'home' },
   {
@@ -28,7 +33,14 @@ export const SHELL_TABS: readonly {
     selectedIcon: 'grid',
   },
   { route: 'search', id: 'search', label: (l) => l.tabSearch, icon: 'search', selectedIcon: 'search' },
-  { route: 'cart', id: 'cart', label: (l) => l.tabCart, icon: 'bag-outline', selectedIcon: 'bag' },
+  {
+    route: 'cart',
+    id: 'cart',
+    label: (l) => l.tabCart,
+    icon: 'bag-outline',
+    selectedIcon: 'bag',
+    reads: prefetchCart,
+  },
   {
     route: 'profile',
     id: 'profile',
@@ -61,6 +73,7 @@ export function ShellTabBar({ state, navigation, cartCount }: ShellTabBarProps) 
   const l = useL();
   const s = useStyles();
   const insets = useSafeInsets();
+  const store = useStore();
   return (
     <View
       role="tablist"
@@ -77,6 +90,7 @@ export function ShellTabBar({ state, navigation, cartCount }: ShellTabBarProps) 
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (event.defaultPrevented) return;
           if (!selected) {
+            tab.reads?.(store);
             navigation.navigate(route.name, route.params);
             return;
           }
