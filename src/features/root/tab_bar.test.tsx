@@ -24,7 +24,12 @@ describe('the tab bar', () => {
     await settle();
     const before = shop.of('/offers').length;
     fireEvent.press(screen.getByTestId('tab-cart'));
-    expect(shop.of('/offers').slice(before).map((c) => c.query)).toEqual([{ placement: 'checkout' }]);
+    expect(
+      shop
+        .of('/offers')
+        .slice(before)
+        .map((c) => c.query),
+    ).toEqual([{ placement: 'checkout' }]);
     expect(navigated).toEqual(['cart']);
   });
 });
