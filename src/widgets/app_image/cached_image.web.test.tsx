@@ -6,6 +6,7 @@ describe('the browser picture', () => {
   it("is the browser's own element: hidden until it loads, then faded in by CSS; one outcome per load", () => {
     const shown = jest.fn();
     const failed = jest.fn();
+    const size = jest.fn();
     const view = render(
       <CachedImage
         url="http://x.example/a.jpg"
@@ -13,6 +14,7 @@ describe('the browser picture', () => {
         contentFit="contain"
         onShown={shown}
         onFailed={failed}
+        onSize={size}
         testID="pic"
       />,
     );
@@ -23,10 +25,12 @@ describe('the browser picture', () => {
       opacity: 0,
       transition: 'opacity 150ms',
     });
-    act(() => img().props.onLoad());
-    act(() => img().props.onLoad());
+    const loaded = { currentTarget: { naturalWidth: 640, naturalHeight: 480 } };
+    act(() => img().props.onLoad(loaded));
+    act(() => img().props.onLoad(loaded));
     expect(img().props.style.opacity).toBe(0.55);
     expect(shown).toHaveBeenCalledTimes(1);
+    expect(size).toHaveBeenCalledWith(640, 480);
 
     view.rerender(<CachedImage url="http://x.example/b.jpg" onShown={shown} onFailed={failed} />);
     expect(img().props.style.opacity).toBe(0);
