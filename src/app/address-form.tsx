@@ -1,3 +1,7 @@
-import { AddressFormScreen } from '../features/account/address_form_page';
+import { lazyPage } from '../core/router/lazy_page';
 
-export default AddressFormScreen;
+type Page = typeof import('../features/account/address_form_page');
+
+export default lazyPage(
+  (): Page['AddressFormScreen'] => require('../features/account/address_form_page').AddressFormScreen,
+);

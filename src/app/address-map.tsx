@@ -1,3 +1,7 @@
-import { AddressMapScreen } from '../features/address_map/address_map_page';
+import { lazyPage } from '../core/router/lazy_page';
 
-export default AddressMapScreen;
+type Page = typeof import('../features/address_map/address_map_page');
+
+export default lazyPage(
+  (): Page['AddressMapScreen'] => require('../features/address_map/address_map_page').AddressMapScreen,
+);

@@ -1,3 +1,7 @@
-import { AddressesScreen } from '../features/account/addresses_page';
+import { lazyPage } from '../core/router/lazy_page';
 
-export default AddressesScreen;
+type Page = typeof import('../features/account/addresses_page');
+
+export default lazyPage(
+  (): Page['AddressesScreen'] => require('../features/account/addresses_page').AddressesScreen,
+);

@@ -1,5 +1,10 @@
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { LandingPage } from '../../features/landing/landing_page';
+import { lazyPage } from '../../core/router/lazy_page';
+
+type Page = typeof import('../../features/landing/landing_page');
+const LandingPage = lazyPage(
+  (): Page['LandingPage'] => require('../../features/landing/landing_page').LandingPage,
+);
 
 export default function LandingRoute() {
   const slug = paramText(useRouteParams(), 'slug') ?? '';
