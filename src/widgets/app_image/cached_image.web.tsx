@@ -44,23 +44,25 @@ function Picture({
   };
   return (
     <View style={[styles.fill, style, shown ? null : { backgroundColor: loadingColor }]}>
-      <img
-        src={url}
-        alt={accessibilityLabel ?? ''}
-        aria-hidden={accessibilityLabel ? undefined : true}
-        role={accessibilityLabel ? 'img' : undefined}
-        decoding="async"
-        draggable={false}
-        data-testid={testID}
-        style={{ ...fill, objectFit: contentFit, opacity: shown ? opacity : 0 }}
-        onLoad={(e) => {
-          setShown(true);
-          report(true);
-          const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
-          if (w > 0 && h > 0) onSize?.(w, h);
-        }}
-        onError={() => report(false)}
-      />
+      {/* The picture's own opacity (dimmed or not) is on its frame; the fade-in on the picture. */}
+      <View style={[styles.frame, { opacity }]} testID={testID}>
+        <img
+          src={url}
+          alt={accessibilityLabel ?? ''}
+          aria-hidden={accessibilityLabel ? undefined : true}
+          role={accessibilityLabel ? 'img' : undefined}
+          decoding="async"
+          draggable={false}
+          style={{ ...fill, objectFit: contentFit, opacity: shown ? 1 : 0 }}
+          onLoad={(e) => {
+            setShown(true);
+            report(true);
+            const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
+            if (w > 0 && h > 0) onSize?.(w, h);
+          }}
+          onError={() => report(false)}
+        />
+      </View>
     </View>
   );
 }
@@ -72,4 +74,5 @@ export function CachedImage(props: CachedImageProps) {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', overflow: 'hidden' },
+  frame: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
 });
