@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang } from '../../core/lang/lang';
@@ -15,6 +15,7 @@ import { copyText, toast } from './messages';
 import { SectionTitle } from './section_title';
 import { _movingSkeletons, Skeleton } from './skeleton';
 import { ProductGridSkeleton } from '../product_card/product_grid_skeleton';
+import { reduceMotion } from './testing/reduce_motion';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -108,20 +109,8 @@ describe('BusyButton', () => {
 });
 
 describe('Skeleton', () => {
-  function motion(initial: boolean) {
-    let listener: ((v: boolean) => void) | null = null;
-    const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(initial);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-      event: string,
-      fn: (v: boolean) => void,
-    ) => {
-      listener = fn;
-      return { remove: () => {} };
-    }) as never);
-    return { asked, set: (v: boolean) => act(() => listener?.(v)) };
-  }
   it('moves every block of a grid with one pulse and one question to the platform', async () => {
-    const m = motion(false);
+    const m = reduceMotion(false);
     const view = render(<ProductGridSkeleton />);
     await act(async () => {});
     expect(screen.getAllByTestId('skeleton', { includeHiddenElements: true })).toHaveLength(24);
@@ -132,7 +121,7 @@ describe('Skeleton', () => {
   });
 
   it('stands still with reduced motion and starts pulsing when it is turned off', async () => {
-    const m = motion(true);
+    const m = reduceMotion(true);
     const view = render(<Skeleton height={20} />);
     await act(async () => {});
     expect(_movingSkeletons()).toBe(0);

@@ -1,19 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Skeleton } from './skeleton.web';
+import { reduceMotion } from './testing/reduce_motion';
 
 describe('Skeleton in the browser', () => {
   it('pulses as a CSS animation that keeps one beat, paused with reduced motion', async () => {
-    let listener: ((v: boolean) => void) | null = null;
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-      event: string,
-      fn: (v: boolean) => void,
-    ) => {
-      listener = fn;
-      return { remove: () => {} };
-    }) as never);
+    const m = reduceMotion(false);
     const view = render(<Skeleton height={20} />);
     await act(async () => {});
     const pulse = () =>
@@ -25,7 +18,7 @@ describe('Skeleton in the browser', () => {
     });
     expect(pulse().animationDelay).toMatch(/^-\d+ms$/);
     expect(pulse().animationPlayState).toBeUndefined();
-    act(() => listener?.(true));
+    m.set(true);
     expect(pulse().animationPlayState).toBe('paused');
     view.unmount();
   });
