@@ -1,4 +1,8 @@
 import { guarded } from '../core/router/guard';
-import { CheckoutPage } from '../features/checkout/checkout_page';
+import { lazyPage } from '../core/router/lazy_page';
 
-export default guarded(CheckoutPage);
+type Page = typeof import('../features/checkout/checkout_page');
+
+export default guarded(
+  lazyPage((): Page['CheckoutPage'] => require('../features/checkout/checkout_page').CheckoutPage),
+);

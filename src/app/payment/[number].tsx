@@ -1,6 +1,11 @@
 import { guarded } from '../../core/router/guard';
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { PaymentResultPage } from '../../features/payment/payment_result_page';
+import { lazyPage } from '../../core/router/lazy_page';
+
+type Page = typeof import('../../features/payment/payment_result_page');
+const PaymentResultPage = lazyPage(
+  (): Page['PaymentResultPage'] => require('../../features/payment/payment_result_page').PaymentResultPage,
+);
 
 function PaymentRoute() {
   const p = useRouteParams();
