@@ -39,6 +39,7 @@ import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { TabTitleBar } from '../../widgets/nav_actions/app_bar';
 import { OfferSlot } from '../../widgets/offers/offer_slot';
 import { CartCouponBox, CartSummary } from './cart_summary';
+import { useOpenLocation } from '../../widgets/screen_reads/location_reads';
 
 /** Quantities stop here when a line names no per-order limit. */
 export const DEFAULT_MAX_QTY = 99;
@@ -308,6 +309,7 @@ function CartLine({
   const { c } = useTheme();
   const l = useL();
   const s = useStyles();
+  const open = useOpenLocation();
   const problem = item.problem !== '';
   const q = item.qty;
   const id = item.variantId;
@@ -324,7 +326,7 @@ function CartLine({
     <View style={[s.line, problem ? s.lineProblem : null]} testID={`cart-line-${id}`}>
       <View style={styles.lineTop}>
         <Pressable
-          onPress={product ? () => push(product) : undefined}
+          onPress={product ? () => open(product) : undefined}
           disabled={!product}
           accessibilityRole={product ? 'link' : undefined}
           accessibilityLabel={item.name}

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { _s, asText, field, type JsonObject } from '../../core/models/json';
-import { push } from '../../core/router/navigation';
 import { withOpacity } from '../../core/theme/color';
 import { fixed } from '../../core/theme/palette';
 import { storefront } from '../../core/theme/storefront_colors';
@@ -11,6 +10,7 @@ import { AppImage } from '../../widgets/app_image/app_image';
 import { AppText } from '../../widgets/common/app_text';
 import { tileRoute } from './home_model';
 import { brandRailMetrics } from './home_measures';
+import { useOpenLocation } from '../../widgets/screen_reads/location_reads';
 
 /** One brand: its logo (or its name) above a divider and its name; white with dark text in every look. */
 const BrandCard = memo(function BrandCard({
@@ -23,12 +23,13 @@ const BrandCard = memo(function BrandCard({
   height: number;
 }) {
   const s = useStyles();
+  const open = useOpenLocation();
   const name = asText(field(brand, 'name'));
   const logo = _s(field(brand, 'logo'));
   const route = tileRoute('brand', brand);
   return (
     <Pressable
-      onPress={route ? () => push(route) : undefined}
+      onPress={route ? () => open(route) : undefined}
       disabled={!route}
       accessibilityRole="button"
       accessibilityLabel={name}

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { nd } from '../../core/format/digits';
 import { _s, asText, field, type JsonObject } from '../../core/models/json';
-import { push } from '../../core/router/navigation';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppImage } from '../../widgets/app_image/app_image';
 import { Arch } from '../../widgets/arch/arch';
@@ -13,6 +12,7 @@ import { Glyph } from '../../widgets/glyphs/glyph';
 import { glyphNameFor } from '../../widgets/glyphs/glyphs';
 import { allRowInset, nodeName, rowInset, shownCount, visibleChildren } from './category_tree_model';
 import { tileRoute } from './home_model';
+import { useOpenLocation } from '../../widgets/screen_reads/location_reads';
 
 /** The icon of a top-level category: its picture in an arch, or its glyph (always on a dark palette). */
 function NodeIcon({ node, name }: { node: JsonObject; name: string }) {
@@ -75,9 +75,10 @@ export const CatNode = memo(function CatNode({ node, depth }: { node: JsonObject
   const { c } = useTheme();
   const l = useL();
   const [open, setOpen] = useState(false);
+  const openLocation = useOpenLocation();
   const children = visibleChildren(node);
   const route = tileRoute('category', node);
-  const openCategory = route ? () => push(route) : undefined;
+  const openCategory = route ? () => openLocation(route) : undefined;
   const slug = asText(field(node, 'slug'));
   if (children.length === 0) {
     return (

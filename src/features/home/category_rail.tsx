@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type ViewSt
 
 import { firstGrapheme } from '../../core/format/graphemes';
 import { _s, asText, field, type JsonObject } from '../../core/models/json';
-import { push } from '../../core/router/navigation';
 import type { Accent } from '../../core/theme/accents';
 import type { Color } from '../../core/theme/color';
 import { display, plumGradient } from '../../core/theme/looks';
@@ -26,6 +25,7 @@ import {
   playfulTurn,
   showsGlyphBadge,
 } from './home_measures';
+import { useOpenLocation } from '../../widgets/screen_reads/location_reads';
 
 interface Inset {
   start: number;
@@ -183,6 +183,7 @@ const CategoryTile = memo(function CategoryTile({
   index: number;
 }) {
   const { c, accents } = useTheme();
+  const open = useOpenLocation();
   const { tileHeight, badge } = categoryTileMetrics(c.look);
   const name = asText(field(category, 'name'));
   const slug = asText(field(category, 'slug'));
@@ -192,7 +193,7 @@ const CategoryTile = memo(function CategoryTile({
   const route = tileRoute('category', category);
   return (
     <Pressable
-      onPress={route ? () => push(route) : undefined}
+      onPress={route ? () => open(route) : undefined}
       disabled={!route}
       accessibilityRole="button"
       accessibilityLabel={name}

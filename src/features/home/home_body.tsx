@@ -2,7 +2,6 @@ import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { Fetched } from '../../core/api/cached_read';
-import { push } from '../../core/router/navigation';
 import { useL } from '../../core/theme/theme_root';
 import { BannerPair, BannerTiles, BannerTrio } from '../../widgets/banners/banner_blocks';
 import { HeroCarousel } from '../../widgets/banners/hero_carousel';
@@ -15,6 +14,7 @@ import { CategoryRail } from './category_rail';
 import { HomeHeader } from './home_header';
 import { homeItems, type HomeBlock, type HomeDoc, type HomeItem } from './home_model';
 import { SaleBand } from './sale_band';
+import { useOpenLocation } from '../../widgets/screen_reads/location_reads';
 
 const HERO_INTERVAL_MS = 6000;
 
@@ -40,6 +40,7 @@ function Block({ block }: { block: HomeBlock }) {
 
 function Item({ item, onRetry }: { item: HomeItem; onRetry: () => void }): ReactElement {
   const l = useL();
+  const open = useOpenLocation();
   switch (item.kind) {
     case 'offline':
       return <OfflineBanner onRetry={onRetry} />;
@@ -62,7 +63,7 @@ function Item({ item, onRetry }: { item: HomeItem; onRetry: () => void }): React
           <SectionTitle
             title={title}
             tone={item.tone}
-            onMore={more ? () => push(more) : undefined}
+            onMore={more ? () => open(more) : undefined}
             testID={`home-title-${item.key}`}
           />
         </View>

@@ -186,7 +186,7 @@ describe('HomePage', () => {
     expect(shop.of('/home')).toHaveLength(2);
   });
 
-  it('opens headings, the sale band, tiles and brands as pushed routes', async () => {
+  it('opens headings, the sale band, tiles and brands as pushed routes, their listings already asked for', async () => {
     const shop = shopWith(() => ({ data: home }));
     const { nav } = await mount(shop);
     fireEvent.press(within(screen.getByTestId('home-title-section-0-title')).getByTestId('more-button'));
@@ -208,6 +208,15 @@ describe('HomePage', () => {
       'push /wishlist',
       'push /notifications',
     ]);
+    // Each listing's first page left with the tap, before its page was drawn.
+    expect(shop.of('/products').map((c) => c.query)).toEqual([
+      { sort: 'newest', page: '1', page_size: '24' },
+      { sort: 'popular', page: '1', page_size: '24' },
+      { category: 'makeup', sort: 'popular', page: '1', page_size: '24' },
+      { category: 'hair care', sort: 'popular', page: '1', page_size: '24' },
+      { brand: 'dr.avani', sort: 'popular', page: '1', page_size: '24' },
+    ]);
+    expect(shop.of('/categories/hair%20care')).toHaveLength(1);
   });
 
   it('shows the unread count on the bell in the language digits, and no badge for none', async () => {

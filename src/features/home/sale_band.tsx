@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ProductCard } from '../../core/models/product_card';
 import { clockProvider } from '../../core/providers/clock';
 import { configProvider } from '../../core/providers/config';
-import { push } from '../../core/router/navigation';
 import { useProvider } from '../../core/store/hooks';
 import { withOpacity, type Color } from '../../core/theme/color';
 import type { Look } from '../../core/theme/look';
@@ -19,6 +18,7 @@ import { MoreButton } from '../../widgets/common/more_button';
 import { CountdownChips } from '../../widgets/offers/countdowns';
 import { ProductRail } from '../../widgets/product_card/product_rail';
 import { saleBandEnd, saleBandRoute } from './home_model';
+import { useOpenLocation } from '../../widgets/screen_reads/location_reads';
 
 function ground(
   look: Look,
@@ -77,6 +77,7 @@ export function SaleBand({
   cards: readonly ProductCard[];
 }) {
   const { c } = useTheme();
+  const open = useOpenLocation();
   const config = useProvider(configProvider);
   const clock = useProvider(clockProvider);
   // Read when the band is built: a target already past shows no countdown.
@@ -104,7 +105,7 @@ export function SaleBand({
           {title}
         </AppText>
         {end ? <CountdownChips end={end} /> : null}
-        {link ? <MoreButton onPressed={() => push(saleBandRoute(link))} color={g.ink} /> : null}
+        {link ? <MoreButton onPressed={() => open(saleBandRoute(link))} color={g.ink} /> : null}
       </View>
       <ProductRail products={cards} testID="sale-band-rail" />
     </View>

@@ -15,39 +15,12 @@ export {
   listingBase,
   listingQuery,
   type ListingProps,
+  brandRouteProps,
+  categoryRouteProps,
+  productsRouteProps,
 } from '../../widgets/screen_reads/listing_reads';
 
 const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
-
-type Params = Readonly<Record<string, string | string[] | undefined>>;
-
-/** A route parameter as one text: the first of repeated values; absent stays absent. */
-function param(params: Params, key: string): string | undefined {
-  const v = params[key];
-  return Array.isArray(v) ? v[0] : v;
-}
-
-/** "/products": title, category, brand, q, sort from the query; discount only for "1". */
-export function productsRouteProps(params: Params): ListingProps {
-  return {
-    title: param(params, 'title'),
-    category: param(params, 'category'),
-    brand: param(params, 'brand'),
-    q: param(params, 'q'),
-    sort: param(params, 'sort'),
-    discount: param(params, 'discount') === '1',
-  };
-}
-
-/** "/category/:slug": the slug as the category, the title from the query. */
-export function categoryRouteProps(params: Params): ListingProps {
-  return { category: param(params, 'slug') ?? '', title: param(params, 'title'), discount: false };
-}
-
-/** "/brand/:slug": the slug as the brand, the title from the query. */
-export function brandRouteProps(params: Params): ListingProps {
-  return { brand: param(params, 'slug') ?? '', title: param(params, 'title'), discount: false };
-}
 
 /**
  * What "Remove filters" leaves: a brand page keeps its brand, so the page still lists what its

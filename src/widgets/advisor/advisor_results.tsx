@@ -24,6 +24,7 @@ import { GRID_GAP, GRID_INSET, useCardInfoHeight } from '../product_card/metrics
 import { ProductCardView, productLocation } from '../product_card/product_card';
 import { ProductGridSkeleton } from '../product_card/product_grid_skeleton';
 import { AdvisorResult, labelledReasons, reasonAccentIndex, type AdvisorItem } from './advisor_result';
+import { prefetchProduct } from '../screen_reads/product_reads';
 
 /** A read reply, or why it can't be read. */
 type Read = { result: AdvisorResult } | { failure: unknown };
@@ -87,7 +88,9 @@ export function AdvisorResults({ req, onChangeAnswers, onClose }: AdvisorResults
   for (let i = 0; i < result.items.length; i += 2) rows.push(result.items.slice(i, i + 2));
   const open = (card: ProductCard) => {
     onClose();
-    if (card.slug !== '') push(productLocation(card.slug));
+    if (card.slug === '') return;
+    prefetchProduct(store, { slug: card.slug, id: card.id });
+    push(productLocation(card.slug));
   };
 
   return (

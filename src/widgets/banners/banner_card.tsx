@@ -9,7 +9,6 @@ import { accentTable, type Accent } from '../../core/theme/accents';
 import { withOpacity, type Color } from '../../core/theme/color';
 import type { Look } from '../../core/theme/look';
 import { fixed, type Palette } from '../../core/theme/palette';
-import { push } from '../../core/router/navigation';
 import { storefront } from '../../core/theme/storefront_colors';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppImage } from '../app_image/app_image';
@@ -31,6 +30,7 @@ import {
 } from './banner_art';
 import { artTitleSize, NARROW_ART, panelText, photoArchesBox, type BannerLayout } from './banner_measures';
 import { bannerRoute } from './banner_route';
+import { useOpenLocation } from '../screen_reads/location_reads';
 
 /** Texts inside a banner grow with the system's text size only a little: their box is fixed. */
 const MAX_TEXT_SCALE = 1.15;
@@ -72,6 +72,7 @@ export const BannerCard = memo(function BannerCard({
   testID,
 }: BannerCardProps) {
   const { c, accents, rtl } = useTheme();
+  const open = useOpenLocation();
   const title = asText(field(banner, 'title'));
   const image = _s(field(banner, 'image'));
   const previews = image === null ? _previews(banner) : [];
@@ -83,7 +84,7 @@ export const BannerCard = memo(function BannerCard({
       : accent.soft;
   return (
     <Pressable
-      onPress={() => push(bannerRoute(banner))}
+      onPress={() => open(bannerRoute(banner))}
       accessibilityRole="button"
       accessibilityLabel={title}
       android_ripple={{ color: withOpacity(fixed.white, 0.2), foreground: true }}

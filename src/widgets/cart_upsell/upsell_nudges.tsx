@@ -19,6 +19,7 @@ import { Icon } from '../common/icon';
 import { useGuardedAction } from '../hooks/guarded_action';
 import { useMounted } from '../hooks/use_mounted';
 import { addFromOffer } from './add_from_offer';
+import { useOpenLocation } from '../screen_reads/location_reads';
 
 /** One nudge's key: its kind and promotion id ("bogo-12"). */
 export function nudgeKey(n: Pick<UpsellNudge, 'kind' | 'promotionId'>): string {
@@ -97,6 +98,7 @@ function NudgeCard({
   const { c } = useTheme();
   const l = useL();
   const s = useStyles();
+  const open = useOpenLocation();
   const key = nudgeKey(n);
   const bogo = n.kind === 'bogo';
   const product = productPath(n.slug);
@@ -105,7 +107,7 @@ function NudgeCard({
   if (bogo) {
     picture = (
       <Pressable
-        onPress={product ? () => push(product) : undefined}
+        onPress={product ? () => open(product) : undefined}
         disabled={!product}
         accessibilityRole={product ? 'link' : undefined}
         accessibilityLabel={n.name}
@@ -154,7 +156,7 @@ function NudgeCard({
       <LabelButton
         kind="text"
         label={l.upsellChoose}
-        onPress={() => push(product)}
+        onPress={() => open(product)}
         style={styles.button}
         testID={`nudge-choose-${key}`}
       />

@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { Cart } from '../../core/models/cart';
+import type { ProductCard } from '../../core/models/product_card';
 import type { UpsellProduct } from '../../core/models/upsell';
 import { push } from '../../core/router/navigation';
 import { useStore } from '../../core/store/hooks';
@@ -19,6 +20,7 @@ import {
   useCardInfoHeight,
 } from '../product_card';
 import { addFromOffer } from './add_from_offer';
+import { prefetchProduct } from '../screen_reads/product_reads';
 
 export interface UpsellRailProps {
   cart: Cart;
@@ -42,6 +44,10 @@ export function UpsellRail({ cart, bleed = 0 }: UpsellRailProps) {
     const variantId = p.variantId;
     if (variantId === null) return Promise.resolve();
     return adding.run(() => addFromOffer(store, variantId, 1, mounted), p.card.id);
+  };
+  const openProduct = (card: ProductCard) => {
+    prefetchProduct(store, { slug: card.slug, id: card.id });
+    push(productLocation(card.slug));
   };
 
   const cardHeight = RAIL_CARD_WIDTH + info;
@@ -76,7 +82,7 @@ export function UpsellRail({ cart, bleed = 0 }: UpsellRailProps) {
                   <LabelButton
                     kind="text"
                     label={l.upsellChoose}
-                    onPress={item.card.slug !== '' ? () => push(productLocation(item.card.slug)) : undefined}
+                    onPress={item.card.slug !== '' ? () => openProduct(item.card) : undefined}
                     disabled={item.card.slug === ''}
                     style={styles.button}
                     testID={`upsell-choose-${item.card.id}`}

@@ -6,6 +6,7 @@ import { openOfferLink } from '../../core/links/open_offer_link';
 import type { Offer } from '../../core/models/offer';
 import type { ProductCard } from '../../core/models/product_card';
 import { appNavigator } from '../../core/router/navigation';
+import { useStore } from '../../core/store/hooks';
 import { fixed } from '../../core/theme/palette';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
@@ -15,6 +16,7 @@ import { AppButton, LabelButton } from '../common/buttons';
 import { Icon } from '../common/icon';
 import { showDialog } from '../overlay/overlay';
 import { ProductRail } from '../product_card';
+import { prefetchProduct } from '../screen_reads/product_reads';
 
 /** At most this many of the offer's products show in the popup. */
 export const POPUP_PRODUCTS = 6;
@@ -41,12 +43,15 @@ export function OfferPopup({ offer, excluded, close }: OfferPopupProps) {
   const { c } = useTheme();
   const l = useL();
   const s = useStyles();
+  const store = useStore();
   const products = popupProducts(offer, excluded);
   const link = offer.link;
   const resolves = offerLinkResolves(link);
   const openProduct = (card: ProductCard) => {
     close();
-    if (card.slug !== '') appNavigator.push('/product/' + encodeSegment(card.slug));
+    if (card.slug === '') return;
+    prefetchProduct(store, { slug: card.slug, id: card.id });
+    appNavigator.push('/product/' + encodeSegment(card.slug));
   };
   const follow = () => {
     close();

@@ -8,7 +8,18 @@ import { suggestionsReq } from '../../core/models/suggestions';
 import { catalogProvider } from '../../core/providers/catalog';
 import { pagedProvider } from '../../core/providers/paged';
 import { makeRig, sent, sleep, until, withTestShop } from '../../core/providers/testing/shop_rig';
-import { categoryReq, initialFilters, initialSort, listingQuery, prefetchListing } from './listing_reads';
+import {
+  brandRouteProps,
+  categoryReq,
+  categoryRouteProps,
+  initialFilters,
+  initialSort,
+  listingQuery,
+  type ListingProps,
+  prefetchListing,
+  productsRouteProps,
+} from './listing_reads';
+import { prefetchLocation } from './location_reads';
 import { prefetchProduct, productReq, reviewsPath, reviewsQuery } from './product_reads';
 
 const shop = withTestShop();
@@ -100,5 +111,64 @@ describe('a tap on a category', () => {
     rig.store.sub(list, () => undefined);
     await until(() => rig.store.get(list).page === 1, 'the first page');
     expect(sent(shop, '/products')).toHaveLength(1);
+  });
+});
+
+describe('a tap that knows only the location', () => {
+  const p = aProduct();
+  // The favourites (for a product's heart) are the shopper's, not the page's own.
+  const reads = () =>
+    shop.requests
+      .map((r) => r.path)
+      .filter((x) => x !== '/me/wishlist')
+      .sort();
+  // Each location, what it sends, and the props its route hands the listing (when it opens one).
+  const cases: [string, string, string[], ListingProps | null][] = [
+    [
+      'a category tile',
+      `/category/${encodeURIComponent(p.category.slug)}?title=Skin%20%26%20care`,
+      ['/categories/' + p.category.slug, '/offers', '/products'],
+      categoryRouteProps({ slug: p.category.slug, title: 'Skin & care' }),
+    ],
+    ['a brand tile', `/brand/${p.brand.slug}`, ['/products'], brandRouteProps({ slug: p.brand.slug })],
+    [
+      'a banner to a search',
+      '/products?q=rose+oil&sort=newest&discount=1',
+      ['/products'],
+      productsRouteProps({ q: 'rose oil', sort: 'newest', discount: '1' }),
+    ],
+    [
+      'a cart line',
+      `/product/${p.slug}`,
+      [`/products/${p.slug}`, `/products/${p.id}/reviews`, `/products/${p.id}/suggestions`].sort(),
+      null,
+    ],
+    ['a page without reads of its own here', '/cart', [], null],
+    ['a location with an empty slug', '/category/', [], null],
+  ];
+
+  it.each(cases)(
+    '%s starts the reads its page makes, and the page sends nothing more',
+    async (_, location, paths, props) => {
+      const rig = await makeRig(shop);
+      shop.clearRequests();
+      prefetchLocation(rig.store, location);
+      await until(() => reads().length >= paths.length, 'the reads');
+      await sleep(100);
+      expect(reads()).toEqual(paths);
+      if (!props) return;
+      // The listing its route opens finds its first page already there.
+      const list = pagedProvider(listingQuery(props, initialFilters(props), initialSort(props)));
+      rig.store.sub(list, () => undefined);
+      await until(() => rig.store.get(list).page === 1, 'the first page');
+      expect(sent(shop, '/products')).toHaveLength(1);
+    },
+  );
+
+  it('never fails the tap, whatever the location holds', async () => {
+    const rig = await makeRig(shop);
+    for (const bad of ['', '/', '/product/%E0%A4%A', '/category/x?title=%', '//host/x', '/products?&=&q']) {
+      expect(() => prefetchLocation(rig.store, bad)).not.toThrow();
+    }
   });
 });
