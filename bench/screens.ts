@@ -222,6 +222,8 @@ const count = (page: Page, testId: string) =>
   page.evaluate(`document.querySelectorAll('[data-testid="${testId}"]').length`) as Promise<number>;
 
 const LISTING_DONE = ['[data-testid^="product-card-"]'];
+/** A card of the listing itself (the home tab under a page opened by its address has cards too). */
+const LISTING_CARD = '[data-testid="listing-page"] [data-testid^="product-card-"]';
 const PRODUCT_DONE = [
   '[data-testid="product-name"]',
   '[data-testid="product-price"]',
@@ -306,7 +308,7 @@ async function roadRun(browser: Browser, shop: Shop, rate: number): Promise<Road
     await page.waitForFunction(newest('listing-page', 0, LISTING_DONE), undefined, { timeout: 30_000 });
     await quiet(page);
     const product = await tapToComplete(page, newest('product-page', 0, PRODUCT_DONE), async () => {
-      await page.locator('[data-testid^="product-card-"]').first().click();
+      await page.locator(LISTING_CARD).first().click();
     });
 
     // Category listing from the product page's breadcrumb, then back and again within 45 s.
@@ -401,7 +403,7 @@ async function scrollRun(browser: Browser, cards: Card[], rate: number): Promise
     const page = await newTab(context, rate);
     const served = await serveLongListing(page, cards, { pageSize: PAGE_SIZE, delayMs: REPLY_DELAY_MS });
     await page.goto(`http://127.0.0.1:${PORT}/products?title=Bench`);
-    await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 30_000 });
+    await page.locator(LISTING_CARD).first().waitFor({ timeout: 30_000 });
     await quiet(page);
     const r = await scrollToEnd(page, served, Math.ceil(cards.length / PAGE_SIZE), 'window.__b.long');
     const frames = [...r.frames].sort((a, b) => a - b);
