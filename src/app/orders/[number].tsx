@@ -1,6 +1,11 @@
 import { guarded } from '../../core/router/guard';
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { OrderDetailPage } from '../../features/orders/order_detail_page';
+import { lazyPage } from '../../core/router/lazy_page';
+
+type Page = typeof import('../../features/orders/order_detail_page');
+const OrderDetailPage = lazyPage(
+  (): Page['OrderDetailPage'] => require('../../features/orders/order_detail_page').OrderDetailPage,
+);
 
 function OrderRoute() {
   const number = paramText(useRouteParams(), 'number') ?? '';
