@@ -23,6 +23,8 @@ export interface GridScrollerProps {
   scrollEventThrottle?: number;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   alwaysBounceVertical?: boolean;
+  /** Padding around the rows (FlashList takes padding and a background only). */
+  contentContainerStyle?: ScrollViewProps['contentContainerStyle'];
   refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }
