@@ -1,4 +1,9 @@
-import { NotificationsPage } from '../features/notifications/notifications_page';
+import { lazyPage } from '../core/router/lazy_page';
+
+type Page = typeof import('../features/notifications/notifications_page');
+const NotificationsPage = lazyPage(
+  (): Page['NotificationsPage'] => require('../features/notifications/notifications_page').NotificationsPage,
+);
 
 export default function NotificationsRoute() {
   return <NotificationsPage />;

@@ -1,5 +1,10 @@
 import { paramText, useRouteParams } from '../../core/router/hooks';
-import { StaticPage } from '../../features/account/static_page';
+import { lazyPage } from '../../core/router/lazy_page';
+
+type Page = typeof import('../../features/account/static_page');
+const StaticPage = lazyPage(
+  (): Page['StaticPage'] => require('../../features/account/static_page').StaticPage,
+);
 
 export default function StaticRoute() {
   const params = useRouteParams();
