@@ -18,10 +18,8 @@ function fakes(launch: (url: string) => unknown = async () => true) {
 describe('openOfferLink', () => {
   it.each<[string | null, string[], string[]]>([
     [`https://${H}/fa/product/blue-mug`, ['/product/blue-mug'], []],
-    // tab roots are pushed like any page
-    [`https://m.${H}/cart`, ['/cart'], []],
-    ['kavilo://cart', ['/cart'], []],
-    ['/fa', ['/'], []],
+    [`https://m.${H}/product/x`, ['/product/x'], []],
+    ['kavilo://category/lips', ['/category/lips'], []],
     ['/s/summer-sale', ['/s/summer-sale'], []],
     ['kavilo://product/..%2Fme%2Forders', ['/product/..%2Fme%2Forders'], []],
     ['https://other.test/deal', [], ['https://other.test/deal']],
@@ -57,7 +55,7 @@ describe('openOfferLink', () => {
           }, 5),
         ),
     };
-    await openOfferLink(router, '/cart', fakes().launcher, H);
+    await openOfferLink(router, '/product/x', fakes().launcher, H);
     expect(done).toBe(true);
   });
 

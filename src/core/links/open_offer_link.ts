@@ -8,7 +8,8 @@ export interface LinkNavigator {
 }
 
 /**
- * Opens an offer-like link: its in-app location is pushed (tab roots too, overlays stay),
+ * Opens an offer-like link: its in-app location is pushed (overlays stay; the navigation layer's
+ * push switches tabs for a tab root, so no second shell is stacked),
  * an http or https address without a route here is opened outside the client, and anything
  * else does nothing. A failing launch is ignored.
  */

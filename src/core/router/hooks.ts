@@ -1,6 +1,9 @@
 import { useRootNavigationState, useRoute } from 'expo-router';
+import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
+import { useContext } from 'react';
 
 import { locationFromState, type NavStateLike } from './locations';
+import { canGoBack } from './navigation';
 
 /** The location on show, as text; the element renders again on every navigation. */
 export function useCurrentLocation(): string {
@@ -32,4 +35,18 @@ export function paramText(params: RouteParams, key: string): string | null {
   const v = params[key];
   if (Array.isArray(v)) return v[0] ?? null;
   return typeof v === 'string' ? v : null;
+}
+
+/**
+ * Whether the page this element sits in has a page below it in its own stack, so that its app bar
+ * shows a back arrow. A tab root has none, whatever the tab history says (the tab navigator can "go
+ * back" to the tab opened before, which is no page of this one). Outside a navigator (tests of single
+ * elements) the navigation layer answers.
+ */
+export function useHasBack(): boolean {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  if (!navigation || !route) return canGoBack();
+  const routes = navigation.getState()?.routes ?? [];
+  return routes.findIndex((r) => r.key === route.key) > 0;
 }

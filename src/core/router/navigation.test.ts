@@ -65,7 +65,7 @@ describe('the navigation layer', () => {
     replace('javascript:alert(1)');
     push('kavilo://cart');
     push('/product/a%2Fb');
-    expect(d.calls).toEqual(['push /', 'push /product/a%2Fb']);
+    expect(d.calls).toEqual(['navigate /', 'push /product/a%2Fb']);
   });
 
   it('keeps what was asked before the router stands, in order', () => {

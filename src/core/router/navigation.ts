@@ -110,18 +110,30 @@ export function hasPagesAboveShell(state: NavStateLike | undefined): boolean {
   return routes.length > 1 || (routes.length === 1 && routes[0].name !== '(tabs)');
 }
 
-/** Puts the location's page on top of the current one. */
+/**
+ * Opens a tab root the one way that keeps one shell: the tab switches, and the pages pushed above
+ * the shell go first.
+ */
+function openTabRoot(d: NavigationDriver, to: string): void {
+  if (hasPagesAboveShell(d.rootState())) d.dismissTo(to);
+  else d.navigate(to);
+}
+
+/**
+ * Puts the location's page on top of the current one. A tab root is never pushed: it is opened as
+ * `go` opens it, so no caller can stack a second shell.
+ */
 export function push(location: string): void {
   const to = routable(location);
   if (to === null) return;
-  whenReady((d) => d.push(to));
+  whenReady((d) => (isTabRoot(to) ? openTabRoot(d, to) : d.push(to)));
 }
 
-/** Replaces the current page with the location's page. */
+/** Replaces the current page with the location's page; a tab root is opened as `go` opens it. */
 export function replace(location: string): void {
   const to = routable(location);
   if (to === null) return;
-  whenReady((d) => d.replace(to));
+  whenReady((d) => (isTabRoot(to) ? openTabRoot(d, to) : d.replace(to)));
 }
 
 /**
@@ -134,8 +146,7 @@ export function go(location: string): void {
   if (to === null) return;
   whenReady((d) => {
     if (isTabRoot(to)) {
-      if (hasPagesAboveShell(d.rootState())) d.dismissTo(to);
-      else d.navigate(to);
+      openTabRoot(d, to);
       return;
     }
     if ((rootStackOf(d.rootState())?.routes?.length ?? 0) > 1) d.dismissAll();

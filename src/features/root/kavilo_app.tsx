@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import { langCodeProvider } from '../../core/lang/lang_notifier';
+import { monotonicNow } from '../../core/platform/monotonic';
 import { readTimezone } from '../../core/lang/timezone';
 import { expoRouterDriver } from '../../core/router/expo_driver';
 import { bindNavigation, currentLocation, go, push } from '../../core/router/navigation';
@@ -41,7 +42,7 @@ export const platformRoot: RootPlatform = {
   readTimezone: () => readTimezone(),
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-  now: () => Date.now(),
+  monotonicNow,
 };
 
 function useRootServices(store: Store, platform: RootPlatform) {

@@ -1,3 +1,4 @@
+import { monotonicNow } from '../../core/platform/monotonic';
 import { LinkHandler } from './link_handler';
 
 const H = 'kavilo.example';
@@ -10,7 +11,7 @@ function setup() {
     go: (l) => calls.push(`go ${l}`),
     closeOverlays: () => calls.push('close'),
     invalidateCart: () => calls.push('cart'),
-    now: () => t,
+    monotonicNow: () => t,
     webHost: H,
   });
   return {
@@ -104,5 +105,27 @@ describe('tapped push links', () => {
     handler.openPushLink('/notifications');
     handler.openPushLink('/notifications');
     expect(calls).toEqual(['close', 'push /notifications', 'close', 'push /notifications']);
+  });
+});
+
+describe('the duplicate-link rule of the running client', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('measures on a clock the phone time does not move: a clock set back an hour holds nothing back', () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 10, 12) });
+    const calls: string[] = [];
+    const handler = new LinkHandler({
+      push: (l) => calls.push(`push ${l}`),
+      go: (l) => calls.push(`go ${l}`),
+      closeOverlays: () => undefined,
+      invalidateCart: () => undefined,
+      monotonicNow,
+      webHost: H,
+    });
+    handler.handle('kavilo://notifications');
+    jest.setSystemTime(new Date(2026, 0, 10, 11));
+    jest.advanceTimersByTime(2000);
+    handler.handle('kavilo://notifications');
+    expect(calls).toEqual(['push /notifications', 'push /notifications']);
   });
 });

@@ -21,8 +21,8 @@ export interface LinkHandlerDeps {
   closeOverlays(): void;
   /** The cart reloads after a payment. */
   invalidateCart(): void;
-  /** Local time in milliseconds. */
-  now(): number;
+  /** Milliseconds on a clock that only moves forwards (never the wall clock, which can be set back). */
+  monotonicNow(): number;
   webHost?: string;
 }
 
@@ -37,7 +37,7 @@ function lastValue(query: string | null, key: string): string | undefined {
  */
 export class LinkHandler {
   private lastText: string | null = null;
-  private lastAt = new Date(2000, 0, 1).getTime();
+  private lastAt = -Infinity;
 
   constructor(private readonly deps: LinkHandlerDeps) {}
 
@@ -54,7 +54,7 @@ export class LinkHandler {
   /** One incoming app link. */
   handle(link: string): void {
     const text = link;
-    const now = this.deps.now();
+    const now = this.deps.monotonicNow();
     if (text === this.lastText && now - this.lastAt < DUPLICATE_LINK_MS) return;
     this.lastText = text;
     this.lastAt = now;

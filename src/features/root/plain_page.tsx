@@ -1,4 +1,3 @@
-import { useNavigation } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,13 +12,12 @@ export interface PlainPageProps {
   children?: ReactNode;
 }
 
-/** A page with an app bar (a back button when there is somewhere to go back to) and a body. */
+/** A page with an app bar (a back button when a page lies below it; none on a tab root) and a body. */
 export function PlainPage({ title, testID, actions, children }: PlainPageProps) {
   const s = useStyles();
-  const navigation = useNavigation();
   return (
     <View style={s.page} testID={testID}>
-      <AppBar title={title} actions={actions} canBack={navigation.canGoBack()} />
+      <AppBar title={title} actions={actions} />
       <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
     </View>
   );

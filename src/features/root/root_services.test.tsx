@@ -54,7 +54,7 @@ function fakePlatform(initialLink: string | null = null) {
     clearTimeout(h) {
       (h as { cleared: boolean }).cleared = true;
     },
-    now: () => now,
+    monotonicNow: () => now,
   };
   return {
     platform,

@@ -30,7 +30,8 @@ export interface RootPlatform {
   readTimezone(): Promise<string>;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
-  now(): number;
+  /** Milliseconds on a clock that only moves forwards (the duplicate-link rule measures on it). */
+  monotonicNow(): number;
 }
 
 export interface RootNavigation {
@@ -64,7 +65,7 @@ export function startRootServices(store: Store, platform: RootPlatform, nav: Roo
     go: nav.go,
     closeOverlays: nav.closeOverlays,
     invalidateCart: () => cartProvider.invalidate(store),
-    now: platform.now,
+    monotonicNow: platform.monotonicNow,
   });
 
   const onForeground = (message: PushMessage) => {

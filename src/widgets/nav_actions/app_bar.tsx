@@ -1,8 +1,8 @@
-import { NavigationContext } from 'expo-router/build/react-navigation/core';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back as goBack, canGoBack } from '../../core/router/navigation';
+import { useHasBack } from '../../core/router/hooks';
+import { back as goBack } from '../../core/router/navigation';
 import type { Color } from '../../core/theme/color';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
@@ -18,7 +18,7 @@ export interface AppBarProps {
    * (`actions={<>{mine}{shopNavActions()}</>}`).
    */
   actions?: ReactNode;
-  /** Whether there is somewhere to go back to; the navigation layer tells when not given. */
+  /** Whether there is somewhere to go back to; by default when the page has a page below it (never on a tab root). */
   canBack?: boolean;
   /** The bar's own colours (a campaign page's theme); the look's otherwise. */
   colors?: { background: Color; foreground: Color };
@@ -34,11 +34,11 @@ export function AppBar({ title, actions, canBack, colors, testID }: AppBarProps)
   const l = useL();
   const insets = useSafeInsets();
   const s = useStyles();
+  // The screen's own stack, known from the first frame (the navigation layer's view of the whole
+  // tree may not hold a page opened by a link yet); a tab root has no page below it.
+  const hasBack = useHasBack();
+  const back = canBack ?? hasBack;
   const foreground = colors?.foreground ?? appBar.foreground;
-  // The screen's own navigator knows its stack from the first frame; the navigation layer's
-  // view of the whole tree may not hold a page opened by a link yet.
-  const screen = useContext(NavigationContext);
-  const back = canBack ?? screen?.canGoBack() ?? canGoBack();
   return (
     <View
       style={[s.bar, { paddingTop: insets.top }, colors ? { backgroundColor: colors.background } : null]}
