@@ -1,4 +1,3 @@
-import { useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 
 import { back, push } from './navigation';
@@ -58,12 +57,7 @@ export function useRouteResult<T = unknown, R = unknown>(
   id: string | string[] | null | undefined,
 ): { extra: T | undefined; close: (result?: R) => void } {
   const key = Array.isArray(id) ? id[0] : id;
-  const navigation = useNavigation();
-  // On the page's removal, not on unmount: a rebuild after a change of language remounts the page.
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => completeRoute(key, undefined)),
-    [navigation, key],
-  );
+  useEffect(() => () => completeRoute(key, undefined), [key]);
   return {
     extra: routeExtra<T>(key),
     close: (result?: R) => {

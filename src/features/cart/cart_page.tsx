@@ -37,6 +37,7 @@ import { useMounted } from '../../widgets/hooks/use_mounted';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { TabTitleBar } from '../../widgets/nav_actions/app_bar';
+import { useSnackClearance } from '../../widgets/overlay/snack_clearance';
 import { OfferSlot } from '../../widgets/offers/offer_slot';
 import { CartCouponBox, CartSummary } from './cart_summary';
 import { useOpenLocation } from '../../widgets/screen_reads/location_reads';
@@ -187,6 +188,8 @@ function CartBody({
   const insets = useSafeInsets();
   // Inside the shell the tab bar keeps clear of the system inset; alone, the page does.
   const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
+  // Snack bars stand above this bar while the cart is on show.
+  const bottomBar = useSnackClearance();
   const productIds = useMemo(() => new Set(cart.items.map((i) => i.productId)), [cart]);
 
   if (cart.items.length === 0) {
@@ -257,7 +260,11 @@ function CartBody({
           <OfferSlot placement="checkout" excluded={productIds} bleed={16} />
         </Later>
       </ScrollView>
-      <View style={[s.bottom, { paddingBottom: 10 + (inTabs ? 0 : insets.bottom) }]} testID="cart-bottom-bar">
+      <View
+        style={[s.bottom, { paddingBottom: 10 + (inTabs ? 0 : insets.bottom) }]}
+        onLayout={bottomBar}
+        testID="cart-bottom-bar"
+      >
         <View style={styles.half}>
           <AppText preset="caption" style={s.ash} numberOfLines={1}>
             {l.cartAmountDue}

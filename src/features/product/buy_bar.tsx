@@ -9,6 +9,7 @@ import { useL } from '../../core/theme/theme_root';
 import { AppText } from '../../widgets/common/app_text';
 import { BusyButton } from '../../widgets/common/busy_button';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+import { useSnackClearance } from '../../widgets/overlay/snack_clearance';
 import { logProductFailure, type ProductActions } from './product_actions';
 import type { PriceFacts } from './product_logic';
 
@@ -16,24 +17,25 @@ export interface BuyBarProps {
   card: ProductCard;
   facts: PriceFacts;
   chosen: JsonObject | null;
-  /** The reply's currency, or none for the language's. */
-  currency: string | null;
   actions: ProductActions;
   busy: boolean;
 }
 
 /**
- * The bar at the foot of the page: the price (struck base price above a sale price), or why there
+ * The bar at the foot of the page: the price in the language's currency, as on the product's card
+ * (struck base price above a sale price), or why there
  * is none, beside the one action that fits: add to cart, ask for a back-in-stock notice, or open
  * the website for a product sold there only.
  */
-export function BuyBar({ card, facts, chosen, currency, actions, busy }: BuyBarProps) {
+export function BuyBar({ card, facts, chosen, actions, busy }: BuyBarProps) {
   const l = useL();
   const s = useStyles();
   const insets = useSafeInsets();
+  // Snack bars ("Added to cart") stand above the bar, never over its button.
+  const onLayout = useSnackClearance();
   const webOnly = facts.webOnly;
   return (
-    <View style={[s.bar, { paddingBottom: 8 + insets.bottom }]}>
+    <View style={[s.bar, { paddingBottom: 8 + insets.bottom }]} onLayout={onLayout} testID="product-buy-bar">
       <View style={styles.status}>
         {webOnly ? (
           <AppText preset="label" weight="semibold" leading={1.5} style={s.webOnly}>
@@ -43,7 +45,7 @@ export function BuyBar({ card, facts, chosen, currency, actions, busy }: BuyBarP
           <>
             {facts.onSale ? (
               <AppText preset="caption" style={s.old} numberOfLines={1} testID="product-old-price">
-                {price(facts.base, currency)}
+                {price(facts.base)}
               </AppText>
             ) : null}
             <AppText
@@ -55,7 +57,7 @@ export function BuyBar({ card, facts, chosen, currency, actions, busy }: BuyBarP
               minimumFontScale={0.5}
               testID="product-price"
             >
-              {price(facts.price, currency)}
+              {price(facts.price)}
             </AppText>
           </>
         ) : (

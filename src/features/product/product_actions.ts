@@ -21,7 +21,7 @@ import type { Store } from '../../core/store/store';
 import { L } from '../../l10n/app_localizations';
 import { toast } from '../../widgets/common/messages';
 import { ActionGuard, tellRefusal } from '../../widgets/hooks/guarded_action';
-import { hideSnackBar, showSnackBar } from '../../widgets/overlay/overlay';
+import { showSnackBar } from '../../widgets/overlay/overlay';
 import { productLocation } from '../../widgets/product_card/product_card';
 import { variantPrice, websiteUrl } from './product_logic';
 
@@ -30,8 +30,6 @@ export function logProductFailure(e: unknown): void {
   log.debug('Product', errorName(e));
 }
 
-/** A snack bar that stays until something replaces it (the longest time a timer takes). */
-export const PERSISTENT_SNACK_MS = 2_147_483_647;
 /** How long a sign-in round trip holds further taps, so a double tap opens one sign-in page. */
 export const SIGN_IN_HOLD_MS = 1000;
 
@@ -54,7 +52,6 @@ export class ProductActions {
   private wishing: Promise<void> | null = null;
   private leaving = false;
   private shown = false;
-  private currency: string | null = null;
 
   constructor(private readonly host: ActionHost) {}
 
@@ -66,11 +63,6 @@ export class ProductActions {
   /** The page has gone: requests finish, nothing shows. */
   detach(): void {
     this.shown = false;
-  }
-
-  /** The currency of the product reply as it is now; none for the language's. */
-  setCurrency(currency: string | null): void {
-    this.currency = currency;
   }
 
   get mounted(): boolean {
@@ -101,18 +93,21 @@ export class ProductActions {
       await this.host.store.get(cartProvider.notifier).add(_i(field(variant, 'id')), 1);
       Analytics.addToCart(
         card.brandName,
-        this.currency ?? shopCurrency(),
+        // The product's prices are in the language's currency (the reply's is the website price's).
+        shopCurrency(),
         card.id,
         card.name,
         variantPrice(variant),
       );
       if (!this.shown) return;
       const t = L();
-      hideSnackBar();
+      // At once in place of the bar on show; it stays until it is closed or its action taken.
       showSnackBar({
         message: t.productAdded,
         action: { label: t.productCartAction, onPress: () => go('/cart') },
-        duration: PERSISTENT_SNACK_MS,
+        persistent: true,
+        replace: true,
+        key: 'added-to-cart',
       });
     });
   }
@@ -162,13 +157,12 @@ export class ProductActions {
 }
 
 /**
- * The page's actions, made once for the page: attached while it is on screen, told the reply's
- * currency, and the busy flag of its add and notify buttons.
+ * The page's actions, made once for the page: attached while it is on screen, and the busy flag of
+ * its add and notify buttons.
  */
 export function useProductActions(
   slug: string,
   launcher: ExternalLauncher,
-  currency: string | null,
 ): { actions: ProductActions; busy: boolean } {
   const store = useStore();
   const [busy, setBusy] = useState(false);
@@ -179,8 +173,5 @@ export function useProductActions(
     actions.attach();
     return () => actions.detach();
   }, [actions]);
-  useEffect(() => {
-    actions.setCurrency(currency);
-  }, [actions, currency]);
   return { actions, busy };
 }

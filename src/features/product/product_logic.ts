@@ -29,7 +29,10 @@ export interface ProductView {
   variants: JsonObject[];
   images: GalleryImage[];
   breadcrumb: Crumb[];
-  /** The currency the reply's amounts are in; none when the reply names none. */
+  /**
+   * The currency of the website price, as the reply names it: only the app-price badge and the
+   * promotion chips use it. The product's own prices are in the language's currency, as on its card.
+   */
   currency: string | null;
   shortDescription: string;
   description: string;

@@ -212,7 +212,7 @@ describe('adding to the cart', () => {
     expect(adds).toHaveLength(1);
     expect(adds[0].body).toEqual({ variant_id: p.variants[0].id, qty: 1 });
     expect(analytics.events.filter((e) => e.name === 'add_to_cart')).toHaveLength(1);
-    expect(snack()!.duration).toBeGreaterThan(1_000_000);
+    expect(snack()).toMatchObject({ persistent: true, replace: true });
     expect(rig.store.get(cartProvider).value?.itemCount).toBe(1);
     snack()!.action!.onPress();
     expect(calls).toContain('dismissTo /cart');

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../core/analytics/analytics';
 import type { Fetched } from '../../core/api/cached_read';
 import { shopCurrency } from '../../core/format/price';
+import { langCodeProvider } from '../../core/lang/lang_notifier';
 import { systemLauncher, type ExternalLauncher } from '../../core/links/external_launcher';
 import { catalogProvider, invalidateCatalog, nextCatalogValue } from '../../core/providers/catalog';
 import { wishlistProvider } from '../../core/providers/wishlist';
@@ -60,9 +61,14 @@ function ProductScreen({ slug, launcher }: { slug: string; launcher: ExternalLau
   const store = useStore();
   const req = useMemo(() => productReq(slug), [slug]);
   const state = useProvider(catalogProvider(req));
+  const lang = useProvider(langCodeProvider);
   // Asked for together with the product: the heart needs it as soon as the product shows.
   useProvider(wishlistProvider);
-  const fetched = state.status === 'error' ? undefined : state.value;
+  // Kept here, above the placeholders a change of language shows: the choice and the one
+  // "view_item" of the opened page survive it.
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const viewedRef = useRef<number | null>(null);
+  const fetched = useValueInLang(state.status === 'error' ? undefined : state.value, state.status, lang);
   const parsed = useMemo(() => parse(fetched), [fetched]);
   // A page opened without the tap's start (a link, a reload) starts them with the product's reply.
   useEffect(() => followProductId(store, req), [store, req]);
@@ -82,8 +88,37 @@ function ProductScreen({ slug, launcher }: { slug: string; launcher: ExternalLau
     );
   }
   return (
-    <ProductBody key={slug} slug={slug} view={parsed} stale={fetched?.stale === true} launcher={launcher} />
+    <ProductBody
+      key={slug}
+      slug={slug}
+      view={parsed}
+      stale={fetched?.stale === true}
+      launcher={launcher}
+      selectedId={selectedId}
+      onSelect={setSelectedId}
+      viewedRef={viewedRef}
+    />
   );
+}
+
+/**
+ * The read's value only when it came in the language on show: after a change of language the
+ * reader re-runs and keeps the old language's product while it loads, which the page must not show
+ * inside the new language's frame (its placeholders stand until the new reply). A value first seen
+ * while its read loads again is taken for the old language's.
+ */
+function useValueInLang(
+  value: Fetched | undefined,
+  status: 'loading' | 'data' | 'error',
+  lang: string,
+): Fetched | undefined {
+  // The last value its own run delivered, with the language it came in.
+  const [accepted, setAccepted] = useState<{ value: Fetched; lang: string } | null>(null);
+  if (value && status !== 'loading' && (accepted?.value !== value || accepted.lang !== lang)) {
+    setAccepted({ value, lang });
+    return value;
+  }
+  return value && accepted?.value === value && accepted.lang === lang ? value : undefined;
 }
 
 function parse(fetched: Fetched | undefined): ProductView | null {
@@ -101,25 +136,31 @@ function ProductBody({
   view,
   stale,
   launcher,
+  selectedId,
+  onSelect,
+  viewedRef,
 }: {
   slug: string;
   view: ProductView;
   stale: boolean;
   launcher: ExternalLauncher;
+  selectedId: number | null;
+  onSelect: (id: number | null) => void;
+  viewedRef: RefObject<number | null>;
 }) {
   const store = useStore();
   const req = useMemo(() => productReq(slug), [slug]);
-  const [selectedId, setSelectedId] = useState<number | null>(null);
-  const { actions, busy } = useProductActions(slug, launcher, view.currency);
+  const { actions, busy } = useProductActions(slug, launcher);
   const pull = usePullRefresh(() => {
     invalidateCatalog(store, req);
     return nextCatalogValue(store, req);
   });
   const card = view.card;
-  const cur = view.currency;
+  // The website price's currency: the app-price badge and the promotion chips only.
+  const webCurrency = view.currency;
   const chosen = chooseVariant(view.variants, selectedId);
   const facts = priceFacts(view, chosen);
-  useViewedOnce(view, facts.price);
+  useViewedOnce(view, facts.price, viewedRef);
 
   const favourite =
     card.id >= 1 ? (
@@ -144,9 +185,9 @@ function ProductBody({
         <View style={styles.heading}>
           <ProductHeading view={view} />
           <ProductStatus card={card} facts={facts} />
-          {facts.showAppBadge ? <AppPriceBadge webPrice={facts.badgePrice} currency={cur} /> : null}
-          {facts.webOnly ? <WebOnlyNote /> : <PromotionChips productId={card.id} currency={cur} />}
-          <VariantChooser variants={view.variants} chosen={chosen} onChoose={setSelectedId} />
+          {facts.showAppBadge ? <AppPriceBadge webPrice={facts.badgePrice} currency={webCurrency} /> : null}
+          {facts.webOnly ? <WebOnlyNote /> : <PromotionChips productId={card.id} currency={webCurrency} />}
+          <VariantChooser variants={view.variants} chosen={chosen} onChoose={onSelect} />
           <View style={styles.gap} />
           <AdvisorButton productId={card.id} />
           <View style={styles.gap} />
@@ -158,21 +199,22 @@ function ProductBody({
         </Later>
         <View style={styles.end} />
       </ScrollView>
-      <BuyBar card={card} facts={facts} chosen={chosen} currency={cur} actions={actions} busy={busy} />
+      <BuyBar card={card} facts={facts} chosen={chosen} actions={actions} busy={busy} />
     </ProductFrame>
   );
 }
 
-/** Sends "view_item" once per product shown, with the price of the variant on show then. */
-function useViewedOnce(view: ProductView, shownPrice: number): void {
-  const viewedId = useRef<number | null>(null);
+/**
+ * Sends "view_item" once per product of the opened page (a refresh or a change of language sends
+ * nothing more), in the language's currency, with the price of the variant on show then.
+ */
+function useViewedOnce(view: ProductView, shownPrice: number, viewedRef: RefObject<number | null>): void {
   const card = view.card;
-  const cur = view.currency;
   useEffect(() => {
-    if (viewedId.current === card.id) return;
-    viewedId.current = card.id;
-    Analytics.viewItem(card.brandName, cur ?? shopCurrency(), card.id, card.name, shownPrice);
-  }, [card, cur, shownPrice]);
+    if (viewedRef.current === card.id) return;
+    viewedRef.current = card.id;
+    Analytics.viewItem(card.brandName, shopCurrency(), card.id, card.name, shownPrice);
+  }, [card, shownPrice, viewedRef]);
 }
 
 const styles = StyleSheet.create({

@@ -3,10 +3,9 @@ export { DUPLICATE_LINK_MS, LinkHandler, type LinkHandlerDeps } from './link_han
 export { MainShell } from './main_shell';
 export { PlainPage, type PlainPageProps } from './plain_page';
 export { PreviewFrame } from './preview_frame';
-export { Rebuilt, rebuiltScreenLayout } from './rebuild';
+export { screenLayout } from './screen_layout';
 export {
   foregroundText,
-  PERSISTENT_SNACK_MS,
   REVIEW_CHECK_DELAY_MS,
   startRootServices,
   type RootNavigation,

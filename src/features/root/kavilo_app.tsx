@@ -1,6 +1,5 @@
 import * as Linking from 'expo-linking';
 import { Stack, useNavigationContainerRef } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
@@ -12,12 +11,12 @@ import { bindNavigation, currentLocation, go, push } from '../../core/router/nav
 import { sessionProvider } from '../../core/session/session';
 import { useProvider, useStore } from '../../core/store/hooks';
 import type { Store } from '../../core/store/store';
-import { lookProvider } from '../../core/theme/look_notifier';
 import { ThemeRoot } from '../../core/theme/theme_root';
 import { l10nFor } from '../../l10n/app_localizations';
 import { closeOverlays, OverlayHost, showSnackBar } from '../../widgets/overlay';
+import { NavigationLook } from '../../widgets/screen/screen_frame';
 import { PreviewFrame } from './preview_frame';
-import { rebuiltScreenLayout } from './rebuild';
+import { screenLayout } from './screen_layout';
 import { startRootServices, type RootPlatform } from './root_services';
 import { installRootTestHooks } from './test_hooks';
 import { applyWritingDirection } from './writing_direction';
@@ -70,7 +69,6 @@ function useRootServices(store: Store, platform: RootPlatform) {
 export function KaviloApp({ platform = platformRoot }: { platform?: RootPlatform }) {
   const store = useStore();
   const lang = useProvider(langCodeProvider);
-  const look = useProvider(lookProvider);
   const navigationRef = useNavigationContainerRef();
 
   useEffect(() => {
@@ -87,10 +85,11 @@ export function KaviloApp({ platform = platformRoot }: { platform?: RootPlatform
 
   return (
     <ThemeRoot>
-      <StatusBar style={look === 'luxe' ? 'light' : 'dark'} />
-      <PreviewFrame>
-        <Stack screenOptions={{ headerShown: false }} screenLayout={rebuiltScreenLayout} />
-      </PreviewFrame>
+      <NavigationLook>
+        <PreviewFrame>
+          <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout} />
+        </PreviewFrame>
+      </NavigationLook>
       <OverlayHost />
     </ThemeRoot>
   );

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -17,9 +16,9 @@ export function PreviewFrame({ children }: { children: ReactNode }) {
   if (!preview) return <>{children}</>;
   return (
     <TopInsetFrame
+      statusBar="light"
       strip={(top) => (
         <View accessible style={[s.strip, { paddingTop: top + 4 }]} testID="preview-strip">
-          <StatusBar style="light" />
           <AppText preset="caption" leading={1.5} style={s.text}>
             {l.shellPreview}
           </AppText>

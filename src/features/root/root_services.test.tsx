@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setCurrentLang } from '../../core/lang/lang';
@@ -16,14 +15,7 @@ import type { DeviceIdentity } from '../../core/device_identity/device_identity'
 import type { SnackBarSpec } from '../../widgets/overlay/overlay';
 import { renderWithApp } from '../../widgets/testing/render_with_app';
 import { PreviewFrame } from './preview_frame';
-import { Rebuilt } from './rebuild';
-import {
-  PERSISTENT_SNACK_MS,
-  REVIEW_CHECK_DELAY_MS,
-  foregroundText,
-  startRootServices,
-  type RootPlatform,
-} from './root_services';
+import { REVIEW_CHECK_DELAY_MS, foregroundText, startRootServices, type RootPlatform } from './root_services';
 
 function fakePlatform(initialLink: string | null = null) {
   let state = 'active';
@@ -137,7 +129,7 @@ describe('the root services', () => {
     expect(snacks).toHaveLength(1);
     expect(snacks[0]).toMatchObject({
       message: 'Shipped',
-      duration: PERSISTENT_SNACK_MS,
+      persistent: true,
       action: { label: 'Notifications' },
     });
     snacks[0].action!.onPress();
@@ -194,7 +186,7 @@ describe('the root services', () => {
   });
 });
 
-describe('PreviewFrame and Rebuilt', () => {
+describe('PreviewFrame', () => {
   it('shows the strip only for a preview configuration (the JSON value true)', () => {
     const { store } = renderWithApp(
       <PreviewFrame>
@@ -208,24 +200,5 @@ describe('PreviewFrame and Rebuilt', () => {
       "Preview version: sales haven't started and payments are test only.",
     );
     expect(screen.getByText('child')).toBeTruthy();
-  });
-
-  it('builds its subtree afresh after a change of language', async () => {
-    let mounts = 0;
-    function Probe() {
-      useEffect(() => {
-        mounts += 1;
-      }, []);
-      return <Text>probe</Text>;
-    }
-    const { store } = renderWithApp(
-      <Rebuilt>
-        <Probe />
-      </Rebuilt>,
-      { lang: null },
-    );
-    expect(mounts).toBe(1);
-    await act(async () => store.get(langProvider.notifier).choose('tr'));
-    expect(mounts).toBe(2);
   });
 });

@@ -13,8 +13,6 @@ import { LinkHandler } from './link_handler';
 
 /** The one review check of a run comes this long after the root element first stands. */
 export const REVIEW_CHECK_DELAY_MS = 60_000;
-/** A snack bar that stays until it is dismissed or its action is taken. */
-export const PERSISTENT_SNACK_MS = 2_147_483_647;
 
 export type LifecycleState = 'active' | 'background' | 'inactive' | 'unknown' | 'extension' | string;
 
@@ -76,7 +74,8 @@ export function startRootServices(store: Store, platform: RootPlatform, nav: Roo
     nav.showSnackBar({
       message: foregroundText(n),
       action: { label: L().shellNotificationsAction, onPress: () => nav.push('/notifications') },
-      duration: PERSISTENT_SNACK_MS,
+      // It stays until it is closed or its action taken, and waits behind a bar on show.
+      persistent: true,
     });
   };
 

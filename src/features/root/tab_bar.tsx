@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import { useStore } from '../../core/store/hooks';
@@ -65,10 +65,11 @@ export interface ShellTabBarProps {
     dispatch(action: { type: string; target?: string }): void;
   };
   cartCount: number;
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 /** The bottom navigation bar: five destinations, the cart with its count badge. */
-export function ShellTabBar({ state, navigation, cartCount }: ShellTabBarProps) {
+export function ShellTabBar({ state, navigation, cartCount, onLayout }: ShellTabBarProps) {
   const { navigationBar: bar } = useTheme();
   const l = useL();
   const s = useStyles();
@@ -79,6 +80,7 @@ export function ShellTabBar({ state, navigation, cartCount }: ShellTabBarProps) 
       role="tablist"
       style={[s.bar, { paddingBottom: insets.bottom, minHeight: bar.height + insets.bottom }]}
       testID="tab-bar"
+      onLayout={onLayout}
     >
       {state.routes.map((route, i) => {
         const tab = SHELL_TABS.find((t) => t.route === route.name);

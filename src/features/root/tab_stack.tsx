@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 
-import { rebuiltScreenLayout } from './rebuild';
+import { screenLayout } from './screen_layout';
 
-/** The stack of one tab: its root page, rebuilt after a change of language or look. */
+/** The stack of one tab: its root page in its screen frame. */
 export function TabStack() {
-  return <Stack screenOptions={{ headerShown: false }} screenLayout={rebuiltScreenLayout} />;
+  return <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout} />;
 }

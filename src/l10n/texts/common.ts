@@ -5,6 +5,8 @@ export interface CommonTexts {
   commonOffline: string;
   commonViewAll: string;
   commonCopied: (label: string) => string;
+  /** The close mark of a snack bar that stays. */
+  commonClose: string;
 }
 
 export const commonEn = {
@@ -13,6 +15,7 @@ export const commonEn = {
   commonOffline: "You're offline, so the last saved data is shown. Tap to try again.",
   commonViewAll: 'View all',
   commonCopied: (label: string) => `${label} copied`,
+  commonClose: 'Close',
 } satisfies CommonTexts;
 
 export const commonTr = {
@@ -21,6 +24,7 @@ export const commonTr = {
   commonOffline: 'Çevrimdışısınız; kayıtlı son veriler gösteriliyor. Yeniden denemek için dokunun.',
   commonViewAll: 'Tümünü gör',
   commonCopied: (label: string) => `${label} kopyalandı`,
+  commonClose: 'Kapat',
 } satisfies CommonTexts;
 
 export const commonFa = {
@@ -29,6 +33,7 @@ export const commonFa = {
   commonOffline: 'آفلاین هستید؛ آخرین اطلاعات ذخیره\u200cشده نمایش داده می\u200cشود. برای تلاش دوباره بزنید.',
   commonViewAll: 'مشاهده همه',
   commonCopied: (label: string) => `${label} کپی شد`,
+  commonClose: 'بستن',
 } satisfies CommonTexts;
 
 export const commonAr = {
@@ -37,4 +42,5 @@ export const commonAr = {
   commonOffline: 'أنت غير متصل بالإنترنت، وتُعرض آخر بيانات محفوظة. اضغط لإعادة المحاولة.',
   commonViewAll: 'عرض الكل',
   commonCopied: (label: string) => `تم نسخ ${label}`,
+  commonClose: 'إغلاق',
 } satisfies CommonTexts;

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -101,9 +100,9 @@ export function AnnouncementFrame({
   const color = shown.foreground ?? (shown.background !== null ? fixed.white : c.onSale);
   return (
     <TopInsetFrame
+      statusBar={isDarkColor(background) ? 'light' : 'dark'}
       strip={(top) => (
         <View style={{ backgroundColor: background, paddingTop: top }} testID="announcement-bar">
-          <StatusBar style={isDarkColor(background) ? 'light' : 'dark'} />
           <AnnouncementBarView
             announcement={shown}
             color={color}

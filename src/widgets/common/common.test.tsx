@@ -6,7 +6,7 @@ import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang } from '../../core/lang/lang';
 import { accentsFor } from '../../core/theme/accents';
 import { C } from '../../core/theme/looks';
-import { closeOverlays, hideSnackBar, overlayState } from '../overlay/overlay';
+import { closeOverlays, _resetSnackBars, overlayState } from '../overlay/overlay';
 import { AppText, type AppTextProps } from './app_text';
 import { BusyButton } from './busy_button';
 import { ErrorView } from './error_view';
@@ -22,7 +22,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 afterEach(() => {
   C.use('sale');
   setCurrentLang('en');
-  hideSnackBar();
+  _resetSnackBars();
   closeOverlays();
   jest.restoreAllMocks();
 });

@@ -4,12 +4,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiException } from '../../core/api/api_exception';
 import { TopInsetFrame } from '../common/top_inset_frame';
-import { hideSnackBar, overlayState } from '../overlay/overlay';
+import { _resetSnackBars, overlayState } from '../overlay/overlay';
 import { ActionGuard, useGuardedAction, useGuardedActions } from './guarded_action';
 import { usePullRefresh } from './use_pull_refresh';
 import { useSafeInsets } from './use_safe_insets';
 
-afterEach(() => hideSnackBar());
+afterEach(() => _resetSnackBars());
 
 /** A promise the test settles by hand. */
 function deferred() {
@@ -136,7 +136,7 @@ it('TopInsetFrame gives the strip the top inset and the page below none', () => 
   }
   render(
     <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 16, left: 0, right: 0 }}>
-      <TopInsetFrame strip={(top) => <Text testID="strip">{String(top)}</Text>}>
+      <TopInsetFrame statusBar="light" strip={(top) => <Text testID="strip">{String(top)}</Text>}>
         <Probe testID="page" />
       </TopInsetFrame>
     </SafeAreaInsetsContext.Provider>,

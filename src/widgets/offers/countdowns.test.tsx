@@ -6,7 +6,7 @@ import { setCurrentLang, type LangCode } from '../../core/lang/lang';
 import { applyLook, C } from '../../core/theme/looks';
 import type { Look } from '../../core/theme/look';
 import { manualClock } from '../countdown/testing/manual_clock';
-import { hideSnackBar, overlayState } from '../overlay/overlay';
+import { _resetSnackBars, overlayState } from '../overlay/overlay';
 import { chipColorsFor, CountdownBoxes, CountdownChips } from './countdowns';
 import { CouponBox } from './coupon_box';
 
@@ -19,7 +19,7 @@ const texts = () => screen.queryAllByText(/./).map((n) => String(n.props.childre
 afterEach(() => {
   setCurrentLang('en');
   applyLook('sale');
-  hideSnackBar();
+  _resetSnackBars();
 });
 
 describe('CountdownBoxes', () => {

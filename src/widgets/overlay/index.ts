@@ -6,6 +6,7 @@ export {
   showBottomSheet,
   showDialog,
   showSnackBar,
+  setSnackBarClearance,
   SNACK_BAR_DURATION,
   subscribeOverlays,
   type OverlayOptions,

@@ -13,8 +13,20 @@ export interface SnackAction {
 export interface SnackBarSpec {
   message: string;
   action?: SnackAction;
-  /** Milliseconds on screen; 4 seconds unless told. */
+  /** Milliseconds on screen; 4 seconds unless told. A persistent bar has no time. */
   duration?: number;
+  /**
+   * Stays until the shopper closes it (its close mark, a swipe) or takes its action. A bar that
+   * replaces it for a while (a toast) hands the screen back to it afterwards.
+   */
+  persistent?: boolean;
+  /**
+   * Shows at once in place of the bar on show (a toast); otherwise it waits its turn behind it. A
+   * persistent bar pushed aside this way waits in front of the queue.
+   */
+  replace?: boolean;
+  /** A bar of the same key, on show or waiting, gives way to this one ("Added to cart" twice). */
+  key?: string;
 }
 
 export interface SnackBarEntry extends SnackBarSpec {
@@ -41,17 +53,24 @@ export interface OverlayEntry {
 export interface OverlayState {
   entries: readonly OverlayEntry[];
   snack: SnackBarEntry | null;
-  /** The height of the focused page's bottom bar, which the snack bar stands above; 0 for none. */
+  /**
+   * How much of the screen's foot the focused screen's bars take (the tab bar, its bottom bar):
+   * snack bars stand above it; 0 for none.
+   */
   snackClearance: number;
 }
 
 export const SNACK_BAR_DURATION = 4000;
 
 let state: OverlayState = { entries: [], snack: null, snackClearance: 0 };
-// The bottom bars on screen, newest last: the newest is the focused page's.
+// The bottom bars claimed outside a screen frame, newest last: the newest is the focused page's.
 const clearances: { id: number; height: number }[] = [];
+// What the focused screen's frame reports (ScreenFrame: the tab bar and its page's bottom bar).
+let framed = 0;
 let nextId = 1;
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
+/** Bars waiting for the screen, in their order. */
+let queue: SnackBarEntry[] = [];
 const listeners = new Set<() => void>();
 
 function publish(next: OverlayState) {
@@ -71,7 +90,8 @@ export function overlayState(): OverlayState {
 }
 
 function publishClearance(): void {
-  const height = clearances.length > 0 ? clearances[clearances.length - 1].height : 0;
+  const claimed = clearances.length > 0 ? clearances[clearances.length - 1].height : 0;
+  const height = Math.max(claimed, framed);
   if (height !== state.snackClearance) publish({ ...state, snackClearance: height });
 }
 
@@ -96,22 +116,61 @@ export function claimSnackClearance(height: number): { update(height: number): v
   };
 }
 
-/** Hides the snack bar that is showing, if any. */
-export function hideSnackBar(): void {
+function stopTimer(): void {
   if (snackTimer) clearTimeout(snackTimer);
   snackTimer = null;
-  if (state.snack) publish({ ...state, snack: null });
 }
 
-/** Replaces the snack bar that is showing (no queue builds up) and hides it after its time. */
-export function showSnackBar(spec: SnackBarSpec): void {
-  if (snackTimer) clearTimeout(snackTimer);
-  const snack: SnackBarEntry = { ...spec, id: nextId++ };
+/** Puts a bar on show (none: the screen's foot is clear) and arms its time unless it stays. */
+function present(snack: SnackBarEntry | null): void {
+  stopTimer();
   publish({ ...state, snack });
+  if (!snack || snack.persistent) return;
   snackTimer = setTimeout(() => {
     snackTimer = null;
-    if (state.snack?.id === snack.id) publish({ ...state, snack: null });
-  }, spec.duration ?? SNACK_BAR_DURATION);
+    if (state.snack?.id === snack.id) present(queue.shift() ?? null);
+  }, snack.duration ?? SNACK_BAR_DURATION);
+}
+
+/** Closes the bar on show for good (its close mark, a swipe, its action); the next one waiting follows. */
+export function hideSnackBar(): void {
+  if (!state.snack) return;
+  present(queue.shift() ?? null);
+}
+
+/**
+ * Shows a snack bar: at once when none shows (or with `replace`), else after those waiting before
+ * it. A bar that stays is never lost to a later one: pushed aside, it waits in front of the queue.
+ */
+export function showSnackBar(spec: SnackBarSpec): void {
+  const snack: SnackBarEntry = { ...spec, id: nextId++ };
+  if (spec.key !== undefined) queue = queue.filter((q) => q.key !== spec.key);
+  const current = state.snack;
+  if (current === null) {
+    present(snack);
+    return;
+  }
+  const sameKey = spec.key !== undefined && current.key === spec.key;
+  if (!spec.replace && !sameKey) {
+    queue.push(snack);
+    return;
+  }
+  if (current.persistent && !sameKey) queue.unshift(current);
+  present(snack);
+}
+
+/** Tells the host how much of the screen's foot the focused screen's bars take (`ScreenFrame`). */
+export function setSnackBarClearance(height: number): void {
+  framed = Number.isFinite(height) && height > 0 ? height : 0;
+  publishClearance();
+}
+
+/** Drops every snack bar, shown and waiting (tests). */
+export function _resetSnackBars(): void {
+  queue = [];
+  stopTimer();
+  framed = 0;
+  publish({ ...state, snack: null, snackClearance: Math.max(0, clearances.at(-1)?.height ?? 0) });
 }
 
 function open<R>(

@@ -1,11 +1,20 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import type { Color } from '../../core/theme/color';
 import { fixed } from '../../core/theme/palette';
 import { themedStyles } from '../../core/theme/themed_styles';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
+import { Icon } from '../common/icon';
 import { useSafeInsets } from '../hooks/use_safe_insets';
-import { hideSnackBar, overlayState, subscribeOverlays, type OverlayEntry, type SnackBarEntry } from './overlay';
+import {
+  hideSnackBar,
+  overlayState,
+  subscribeOverlays,
+  type OverlayEntry,
+  type SnackBarEntry,
+} from './overlay';
 
 function DialogModal({ entry }: { entry: OverlayEntry }) {
   const s = useStyles();
@@ -50,14 +59,44 @@ function SheetModal({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+/** A drag this far sideways (or a quick flick) closes a snack bar. */
+export const SWIPE_CLOSE_PX = 72;
+
+/** Whether a drag that ended here closes the bar: far enough sideways or down, or flung. */
+export function closesBySwipe(dx: number, dy: number, vx: number): boolean {
+  return Math.abs(dx) >= SWIPE_CLOSE_PX || dy >= SWIPE_CLOSE_PX / 2 || Math.abs(vx) >= 0.8;
+}
+
 function SnackBar({ snack, clearance }: { snack: SnackBarEntry; clearance: number }) {
   const s = useStyles();
+  const l = useL();
+  const { snackBar } = useTheme();
   const insets = useSafeInsets();
-  // Above the focused page's bottom bar (which holds the bottom inset itself), never over its buttons.
+  const [offset] = useState(() => new Animated.ValueXY());
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 || g.dy > 8,
+        onPanResponderMove: (_, g) => offset.setValue({ x: g.dx, y: Math.max(0, g.dy) }),
+        onPanResponderRelease: (_, g) => {
+          if (closesBySwipe(g.dx, g.dy, g.vx)) hideSnackBar();
+          else Animated.spring(offset, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => offset.setValue({ x: 0, y: 0 }),
+      }),
+    [offset],
+  );
+  // Above the focused screen's bars at its foot (the tab bar, a page's bottom bar), never over them.
   const bottom = clearance > 0 ? clearance + 8 : insets.bottom + 12;
   return (
-    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom }]}>
-      <View style={s.snack} accessibilityLiveRegion="polite" role="alert" testID="snack-bar">
+    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom }]} testID="snack-bar-layer">
+      <Animated.View
+        {...swipe.panHandlers}
+        style={[s.snack, { transform: offset.getTranslateTransform() }]}
+        accessibilityLiveRegion="polite"
+        role="alert"
+        testID="snack-bar"
+      >
         <AppText style={s.snackText}>{snack.message}</AppText>
         {snack.action ? (
           <Pressable
@@ -74,7 +113,19 @@ function SnackBar({ snack, clearance }: { snack: SnackBarEntry; clearance: numbe
             </AppText>
           </Pressable>
         ) : null}
-      </View>
+        {snack.persistent ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={l.commonClose}
+            {...({ title: l.commonClose } as object)}
+            onPress={hideSnackBar}
+            style={styles.snackClose}
+            testID="snack-bar-close"
+          >
+            <Icon icon="close" size={20} color={snackBar.text.color as Color} />
+          </Pressable>
+        ) : null}
+      </Animated.View>
     </View>
   );
 }
@@ -149,5 +200,6 @@ const useStyles = themedStyles(({ rtl, dialog, bottomSheet, colorScheme, snackBa
 const styles = StyleSheet.create({
   scrim: { backgroundColor: fixed.scrim },
   snackLayer: { position: 'absolute', left: 12, right: 12, alignItems: 'stretch' },
-  snackAction: { paddingHorizontal: 8, paddingVertical: 6 },
+  snackAction: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 44, justifyContent: 'center' },
+  snackClose: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginEnd: -10 },
 });

@@ -1,16 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { claimSnackClearance, hideSnackBar, showSnackBar } from './overlay';
+import { _resetSnackBars, claimSnackClearance, showSnackBar } from './overlay';
 import { OverlayHost } from './overlay_host';
 import { useSnackClearance } from './snack_clearance';
 
-afterEach(() => act(() => hideSnackBar()));
+afterEach(() => act(() => _resetSnackBars()));
 
 const bottomOfSnack = () => {
   // The layer around the snack bar is what is placed.
-  const layer = screen.getByTestId('snack-bar').parent?.parent;
-  return StyleSheet.flatten(layer?.props.style)?.bottom;
+  return StyleSheet.flatten(screen.getByTestId('snack-bar-layer').props.style)?.bottom;
 };
 
 function Bar() {

@@ -12,7 +12,7 @@ import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
 import { recordingDriver } from '../../core/router/testing';
 import type { Store } from '../../core/store/store';
 import { ThemeRoot } from '../../core/theme/theme_root';
-import { closeOverlays, hideSnackBar } from '../overlay/overlay';
+import { closeOverlays, _resetSnackBars } from '../overlay/overlay';
 import { OverlayHost } from '../overlay/overlay_host';
 
 export interface AppRenderOptions extends TestStoreOptions {
@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   _resetNavigation();
   closeOverlays();
-  hideSnackBar();
+  _resetSnackBars();
 });
 
 /** Renders `ui` as the app would: provider, theme root, overlay host and a recording navigator. */

@@ -4,12 +4,13 @@
 import fs from 'fs';
 import { Provider } from 'jotai/react';
 import path from 'path';
+import { AccessibilityInfo } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { testStore, type TestStoreOptions } from '../../../core/providers/testing/test_store';
 import { _resetNavigation } from '../../../core/router/navigation';
 import type { Store } from '../../../core/store/store';
-import { closeOverlays, hideSnackBar } from '../../../widgets/overlay/overlay';
+import { closeOverlays, _resetSnackBars } from '../../../widgets/overlay/overlay';
 import { KaviloApp } from '../kavilo_app';
 import type { RootPlatform } from '../root_services';
 
@@ -53,6 +54,31 @@ export interface AppRouterOptions extends TestStoreOptions {
   platform?: RootPlatform;
 }
 
+/** Plain data only: what a host element shows (navigation objects and handlers left out). */
+function plain(value: unknown, depth = 0): unknown {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value;
+  if (depth > 6 || typeof value !== 'object') return undefined;
+  if (Array.isArray(value)) return value.map((v) => plain(v, depth + 1));
+  if (Object.getPrototypeOf(value) !== Object.prototype) return undefined;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v, depth + 1)]));
+}
+
+/** The rendered tree as text: host elements, their data props and texts (navigators' random keys left out). */
+export function renderedTree(node: unknown): string {
+  const walk = (n: unknown): unknown => {
+    if (n === null || typeof n !== 'object') return n;
+    if (Array.isArray(n)) return n.map(walk);
+    const { type, props, children } = n as {
+      type: string;
+      props: Record<string, unknown>;
+      children: unknown;
+    };
+    const { screenId: _, ...rest } = props;
+    return { type, props: plain(rest), children: walk(children ?? null) };
+  };
+  return JSON.stringify(walk(node));
+}
+
 /** Renders the client as it starts, the root layout standing in for start-up. */
 export function renderApp(options: AppRouterOptions = {}) {
   const store = options.store ?? testStore(options);
@@ -75,8 +101,14 @@ export function renderApp(options: AppRouterOptions = {}) {
   return { ...view, store };
 }
 
+// Placeholders pulse through an endless animation: screens rendered here are asked for reduced
+// motion, so they stand still.
+beforeEach(() => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+});
+
 afterEach(() => {
   _resetNavigation();
   closeOverlays();
-  hideSnackBar();
+  _resetSnackBars();
 });
