@@ -11,6 +11,9 @@ const apiOrigin = process.env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:8787';
 export default ({ config }: ConfigContext): ExpoConfig => {
   // A release bundle never talks to its shop without TLS, except on the phone itself.
   checkApiOrigin(apiOrigin, process.argv.slice(2));
+  // The push-messaging service's configuration file (google-services.json) of a build that has
+  // one; without it the build has no push, and the client never counts push as ready.
+  const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
   const app: ExpoConfig = {
     ...config,
     name: 'Kavilo',
@@ -22,6 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.kavilo.shop',
       versionCode: 15,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
       // Nothing the client keeps is backed up: see plugins/android_release.ts.
       allowBackup: false,
       // The template's overlay and external-storage permissions; the client uses neither.

@@ -9,6 +9,9 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symli
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../app.config';
 import { apiOriginProblem, buildsReleaseBundle, cleartextHosts } from './android_release';
 
 const root = path.resolve(__dirname, '..');
@@ -168,5 +171,21 @@ describe('the Android project after prebuild', () => {
 
   it('writes nothing into the project itself', () => {
     expect(existsSync(path.join(root, 'android'))).toBe(false);
+  });
+});
+
+describe("the push-messaging service's configuration file", () => {
+  const before = process.env.GOOGLE_SERVICES_JSON;
+  afterEach(() => {
+    if (before === undefined) delete process.env.GOOGLE_SERVICES_JSON;
+    else process.env.GOOGLE_SERVICES_JSON = before;
+  });
+  const android = () => (appConfig({ config: {} } as ConfigContext).android ?? {}) as Record<string, unknown>;
+
+  it('is a build setting, absent unless GOOGLE_SERVICES_JSON names one', () => {
+    delete process.env.GOOGLE_SERVICES_JSON;
+    expect(android()).not.toHaveProperty('googleServicesFile');
+    process.env.GOOGLE_SERVICES_JSON = './secrets/google-services.json';
+    expect(android().googleServicesFile).toBe('./secrets/google-services.json');
   });
 });

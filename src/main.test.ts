@@ -115,3 +115,54 @@ describe('start-up', () => {
     }
   });
 });
+
+describe('start-up through odd platforms', () => {
+  it.each<
+    [string, string, string, { manufacturer: string | null; model: string | null; release: string | null }]
+  >([
+    ['nothing known', '', '', { manufacturer: null, model: null, release: null }],
+    ['blanks only', '', '', { manufacturer: ' ', model: '', release: '  ' }],
+    ['no model', 'Acme', 'Android 15', { manufacturer: 'Acme', model: null, release: '15' }],
+    ['no maker, no release', 'P9', '', { manufacturer: null, model: 'P9', release: null }],
+  ])('registers with %s: model %j, OS %j', async (_, model, os, info) => {
+    const started = await main(services({ deviceInfo: async () => info }));
+    expect([started.identity.model, started.identity.osVersion]).toEqual([model, os]);
+  });
+
+  it('takes a time zone that throws at once for the empty zone, and a push service that cannot be made for none', async () => {
+    const started = await main(
+      services({
+        timezone: () => {
+          throw new Error('no zone module');
+        },
+        pushService: () => {
+          throw new Error('no push module');
+        },
+      }),
+    );
+    expect(started.store.get(requestContextProvider).timezone).toBe('');
+    expect(started.push.enabled).toBe(false);
+  });
+
+  it('logs a push token the identity failed to take, instead of an unhandled rejection', async () => {
+    let forward: (token: string) => void = () => undefined;
+    const push = {
+      init: async (cb: (t: string) => void) => ((forward = cb), true),
+    } as unknown as PushService;
+    const started = await main(services({ pushService: () => push }));
+    jest.spyOn(started.identity, 'sync').mockResolvedValue(undefined);
+    jest.spyOn(started.identity, 'updatePush').mockRejectedValue(new Error('store gone'));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    started.startBackground();
+    await Promise.resolve();
+    forward('fcm-token');
+    await new Promise((r) => setTimeout(r, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(quiet).toHaveBeenCalledWith(
+      'Startup',
+      expect.stringContaining('forwarding the push token failed'),
+    );
+  });
+});

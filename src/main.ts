@@ -9,10 +9,10 @@ import { RequestContext } from './core/lang/request_context';
 import { readTimezone } from './core/lang/timezone';
 import { errorText, log } from './core/log/log';
 import { getAndroidId } from './core/platform/android_id';
-import { readDeviceInfo, type DeviceInfo } from './core/platform/device_info';
+import { deviceModelText, osVersionText, readDeviceInfo, type DeviceInfo } from './core/platform/device_info';
 import { platformRandomBytes } from './core/platform/random';
 import { createPushService } from './core/push/create_push_service';
-import type { PushService } from './core/push/push_service';
+import { PushService } from './core/push/push_service';
 import { ReviewPrompt } from './core/review/review_prompt';
 import { appCacheDirectory } from './core/platform/directories';
 import { platformFiles } from './core/platform/files';
@@ -99,14 +99,21 @@ export async function main(services: StartupServices = platformServices): Promis
   let osVersion = '';
   try {
     const info = await services.deviceInfo();
-    model = `${info.manufacturer ?? ''} ${info.model ?? ''}`;
-    osVersion = `Android ${info.release ?? ''}`;
+    model = deviceModelText(info.manufacturer, info.model);
+    try {
+      osVersion = osVersionText(info.release);
+    } catch {
+      osVersion = '';
+    }
   } catch {
     model = '';
     osVersion = '';
   }
 
-  const timezone = await services.timezone().catch(() => '');
+  // A zone that can't be read, also by a throw at once, is the empty zone.
+  const timezone = await Promise.resolve()
+    .then(() => services.timezone())
+    .catch(() => '');
 
   const stored = prefs.getString('lang_explicit');
   const ctx = new RequestContext(timezone, isSupportedLang(stored) ? stored : null);
@@ -147,7 +154,14 @@ export async function main(services: StartupServices = platformServices): Promis
     cacheDir = null;
   }
 
-  const push = services.pushService();
+  // Push is optional: a service that can't even be made leaves the client without push.
+  let push: PushService;
+  try {
+    push = services.pushService();
+  } catch (e) {
+    logStartup('creating the push service', e);
+    push = PushService.none();
+  }
 
   const store = createAppStore();
   override(store, prefsProvider, prefs);
@@ -170,7 +184,8 @@ export async function main(services: StartupServices = platformServices): Promis
     startBackground() {
       void identity.sync();
       void push.init((pushToken) => {
-        void identity.updatePush({ pushToken });
+        // The identity guards its own failures; anything left over is logged, never unhandled.
+        identity.updatePush({ pushToken }).catch((e: unknown) => logStartup('forwarding the push token', e));
       });
     },
   };

@@ -1,10 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'jotai/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { loadKaviloFonts } from '../core/theme/fonts';
+import { FaultScreen } from '../features/root/fault_screen';
 import { KaviloApp } from '../features/root/kavilo_app';
-import { main, type Started } from '../main';
+import { beginStartup, useStartup } from '../features/root/startup';
+import { main } from '../main';
 
 // The splash stays until start-up has made the store. The fonts don't hold the first frame: the
 // app ships them (Android) or swaps them in as they arrive (the browser).
@@ -13,28 +15,19 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** The shell lies under every page pushed over it, also under a page opened by a deep link. */
 export const unstable_settings = { anchor: '(tabs)' };
 
-let starting: Promise<Started> | null = null;
+// A render fault on any page shows the fault screen with a retry, not a blank app.
+export { RootErrorBoundary as ErrorBoundary } from '../features/root/fault_screen';
 
-/** Start-up, once; it begins as this module loads, before the router's first render. */
-function startUp(): Promise<Started> {
-  if (!starting) void loadKaviloFonts();
-  starting ??= main();
-  return starting;
+/** Start-up; the fonts load beside it and hold nothing. */
+function startClient() {
+  void loadKaviloFonts();
+  return main();
 }
-void startUp();
+// It begins as this module loads, before the router's first render; a failure is the root's to show.
+beginStartup(startClient).catch(() => undefined);
 
 export default function RootLayout() {
-  const [app, setApp] = useState<Started | null>(null);
-
-  useEffect(() => {
-    let mounted = true;
-    void startUp().then((started) => {
-      if (mounted) setApp(started);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { app, failed, retry } = useStartup(startClient);
 
   useEffect(() => {
     if (!app) return;
@@ -42,6 +35,7 @@ export default function RootLayout() {
     app.startBackground();
   }, [app]);
 
+  if (failed) return <FaultScreen onRetry={retry} />;
   if (!app) return null;
   return (
     <Provider store={app.store}>

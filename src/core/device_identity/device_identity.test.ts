@@ -634,3 +634,42 @@ describe('watchers', () => {
     expect(identity.version).toBe(2);
   });
 });
+
+describe('a preferences store that refuses writes', () => {
+  function refusing(secure: Record<string, string>, poster = new FakePoster()) {
+    const prefs = failing(memoryPrefs({ device_uid: '111111111' }), (op) => op === 'setString');
+    const logs: string[] = [];
+    const identity = new DeviceIdentity(async () => hash, 'Maker Phone 7', 'Android 15', poster.post, prefs, memorySecureKv(secure), {
+      log: (t) => logs.push(t),
+      delay: async () => undefined,
+    });
+    return { identity, poster, logs };
+  }
+
+  it('still loads whole: the stored token is held, so no registration starts', async () => {
+    const { identity, poster, logs } = refusing({ device_uid: '222222222', device_token: 'tok' });
+    poster.on('/devices/ping', pinged({ uid: '222222222' }));
+    await identity.load();
+    expect([identity.uid, identity.deviceToken]).toEqual(['222222222', 'tok']);
+    await identity.sync();
+    expect(poster.callsTo('/devices/register')).toHaveLength(0);
+    expect(logs).toContain('could not store device_uid: Error: setString device_uid refused');
+  });
+
+  it('lets no failure out of updatePush: the update is sent and answered', async () => {
+    const { identity, poster } = refusing({ device_uid: '222222222', device_token: 'tok' });
+    poster.on('/devices/ping', pinged({ push_enabled: true }));
+    await identity.load();
+    await expect(identity.updatePush({ pushToken: 'fcm-1', pushEnabled: true })).resolves.toBe(true);
+    expect(identity.pushToken).toBe('fcm-1');
+  });
+
+  it('still registers: the new uid and token are adopted though the copies could not be written', async () => {
+    const { identity, poster } = refusing({});
+    poster.on('/devices/register', registered('333333333', 'fresh'));
+    await identity.load();
+    await identity.sync();
+    expect(poster.callsTo('/devices/register')).toHaveLength(1);
+    expect([identity.uid, identity.deviceToken]).toEqual(['333333333', 'fresh']);
+  });
+});

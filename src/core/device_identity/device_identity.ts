@@ -171,7 +171,7 @@ export class DeviceIdentity {
     const prefUid = this.prefs.getString('device_uid');
     if (isValidUid(secureUid)) {
       this.uid = secureUid;
-      if (prefUid !== secureUid) await this.prefs.setString('device_uid', secureUid);
+      if (prefUid !== secureUid) await this.keep('device_uid', secureUid);
     } else if (isValidUid(prefUid)) {
       this.uid = prefUid;
       try {
@@ -230,15 +230,15 @@ export class DeviceIdentity {
     const { pushToken, pushEnabled, promoEnabled, retry = true } = args;
     if (pushToken != null) {
       this.pushToken = pushToken !== '' ? pushToken : null;
-      await this.prefs.setString('device_push_token', pushToken);
+      await this.keep('device_push_token', pushToken);
     }
     if (pushEnabled != null) {
       this.pushEnabled = pushEnabled;
-      await this.prefs.setString('device_push_enabled', pushEnabled ? '1' : '0');
+      await this.keep('device_push_enabled', pushEnabled ? '1' : '0');
     }
     if (promoEnabled != null) {
       this.promoEnabled = promoEnabled;
-      await this.prefs.setString('device_promo_enabled', promoEnabled ? '1' : '0');
+      await this.keep('device_promo_enabled', promoEnabled ? '1' : '0');
     }
     this.notify();
 
@@ -268,6 +268,18 @@ export class DeviceIdentity {
     } catch (e) {
       this.log('updatePush network error: ' + failureText(e));
       return false;
+    }
+  }
+
+  /**
+   * Writes a preference; a failing store is logged and never escapes, like every other write
+   * here: the value stays held in memory for this run (and in the secure store where it has a copy).
+   */
+  private async keep(key: string, value: string): Promise<void> {
+    try {
+      await this.prefs.setString(key, value);
+    } catch (e) {
+      this.log(`could not store ${key}: ` + failureText(e));
     }
   }
 
@@ -378,7 +390,7 @@ export class DeviceIdentity {
     } catch {
       // the preference copy stands in
     }
-    await this.prefs.setString('device_install_id', id);
+    await this.keep('device_install_id', id);
     return id;
   }
 
@@ -406,11 +418,11 @@ export class DeviceIdentity {
     if (data === null) return;
     if (typeof data.push_enabled === 'boolean') {
       this.pushEnabled = data.push_enabled;
-      await this.prefs.setString('device_push_enabled', data.push_enabled ? '1' : '0');
+      await this.keep('device_push_enabled', data.push_enabled ? '1' : '0');
     }
     if (typeof data.promo_enabled === 'boolean') {
       this.promoEnabled = data.promo_enabled;
-      await this.prefs.setString('device_promo_enabled', data.promo_enabled ? '1' : '0');
+      await this.keep('device_promo_enabled', data.promo_enabled ? '1' : '0');
     }
     this.notify();
   }
@@ -421,10 +433,7 @@ export class DeviceIdentity {
       const message = `UID CHANGED ${old} -> ${uid} (via ${source})`;
       this.log(message);
       const previous = this.prefs.getString('device_uid_log') ?? '';
-      await this.prefs.setString(
-        'device_uid_log',
-        previous + this.now().toISOString() + ' ' + message + '\n',
-      );
+      await this.keep('device_uid_log', previous + this.now().toISOString() + ' ' + message + '\n');
     }
     this.uid = uid;
     try {
@@ -432,7 +441,7 @@ export class DeviceIdentity {
     } catch (e) {
       this.log('could not persist uid in secure storage: ' + failureText(e));
     }
-    await this.prefs.setString('device_uid', uid);
+    await this.keep('device_uid', uid);
     this.notify();
   }
 }

@@ -187,24 +187,43 @@ describe('tapped messages', () => {
 });
 
 describe('tokens', () => {
-  it.each<[string, Partial<PushPlatform>, string[], string | null]>([
+  it.each<[string, Partial<PushPlatform>, string]>([
     [
       'no token yet',
       { getToken: () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')) },
-      [],
       'no token yet: SERVICE_NOT_AVAILABLE',
     ],
-    ['an empty token', { getToken: async () => '' }, [], null],
-    ['no token at all', { getToken: async () => null }, [], null],
-  ])('%s: nothing forwarded', async (_, over, tokens, line) => {
+    ['an empty token', { getToken: async () => '' }, 'no token yet: the service gave none'],
+    ['no token at all', { getToken: async () => null }, 'no token yet: the service gave none'],
+  ])('%s: not ready, nothing forwarded, until a refreshed token comes', async (_, over, line) => {
     const s = setUp(over);
-    await expect(s.service.init(s.onToken)).resolves.toBe(true);
+    await expect(s.service.init(s.onToken)).resolves.toBe(false);
     await flush();
-    expect(s.tokens).toEqual(tokens);
-    if (line) expect(s.log).toHaveBeenCalledWith(line);
-    else expect(s.log).not.toHaveBeenCalled();
-    s.refresh('token-2'); // the next refreshed token still comes through
+    expect(s.service.ready).toBe(false);
+    expect(s.tokens).toEqual([]);
+    expect(s.log).toHaveBeenCalledWith(line);
+    await expect(s.service.requestPermission(s.onToken)).resolves.toBe('unavailable');
+    s.refresh('token-2'); // the next refreshed token still comes through, and proves delivery
     expect(s.tokens).toEqual(['token-2']);
+    expect(s.service.ready).toBe(true);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['a quick start', 1000, 2000, true],
+    ['a start and a token within 8 seconds together', 5000, 2900, true],
+    ['a token that makes the start last longer than 8 seconds', 5000, 3100, false],
+    ['a token that never comes', 10, 60_000, false],
+  ])('%s: ready %s', async (_, startMs, tokenMs, ready) => {
+    const later = <T>(ms: number, v: T) => new Promise<T>((r) => setTimeout(() => r(v), ms));
+    const s = setUp({
+      initialize: () => later(startMs, undefined),
+      getToken: () => later(tokenMs, 'token-1'),
+    });
+    const init = s.service.init(s.onToken);
+    await jest.advanceTimersByTimeAsync(startMs + tokenMs + 10);
+    await expect(init).resolves.toBe(ready);
+    expect(s.service.ready).toBe(ready);
+    expect(s.tokens).toEqual(ready ? ['token-1'] : []);
   });
 
   it('does not wait for the callback, and its failure stays inside', async () => {

@@ -22,6 +22,10 @@ export interface PushServiceOptions {
   log?: LogLine;
 }
 
+function usableToken(token: unknown): token is string {
+  return typeof token === 'string' && token !== '';
+}
+
 const systemTimers: PushTimers = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
@@ -58,7 +62,11 @@ export class PushService {
     return new PushService(null);
   }
 
-  /** True once `init` has started the messaging client. */
+  /**
+   * True once the messaging service gave this device a token: only then can messages reach it.
+   * Starting the service's client proves nothing (a build without the service's configuration
+   * starts it and never gets a token), so the one-time permission offer waits for this.
+   */
   get ready(): boolean {
     return this._ready;
   }
@@ -72,40 +80,58 @@ export class PushService {
   private async start(onToken: TokenCallback): Promise<boolean> {
     const platform = this.platform;
     if (!this.enabled || platform === null) return false;
+    // One limit for the whole start: the client and the device's token.
+    const limit = this.deadline();
     try {
-      await this.withinLimit(platform.initialize());
-      this._ready = true;
+      await limit.within(platform.initialize());
       platform.onForegroundMessage((m) => this.foreground.add(m));
       platform.onMessageOpened((m) => this._opened(m));
       const initial = await platform.getInitialMessage();
       if (initial) this.timers.setTimeout(() => this._opened(initial), PUSH_INITIAL_MESSAGE_DELAY_MS);
-      platform.onTokenRefresh((token) => this.forwardToken(onToken, token));
-      void this._readToken(onToken);
-      return true;
+      platform.onTokenRefresh((token) => {
+        if (usableToken(token)) this._ready = true;
+        this.forwardToken(onToken, token);
+      });
     } catch (e) {
+      limit.end();
       this.log(`Firebase not available, inbox only: ${errorText(e)}`);
       this._ready = false;
       return false;
     }
+    let token: unknown;
+    try {
+      token = await limit.within(platform.getToken());
+    } catch (e) {
+      this.log(`no token yet: ${errorText(e)}`);
+      return false;
+    } finally {
+      limit.end();
+    }
+    if (!usableToken(token)) {
+      this.log('no token yet: the service gave none');
+      return false;
+    }
+    this._ready = true;
+    this.forwardToken(onToken, token);
+    return true;
   }
 
-  private withinLimit(started: Promise<void>): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      const timer = this.timers.setTimeout(
-        () => reject(new Error(`no answer within ${PUSH_INIT_LIMIT_MS / 1000} seconds`)),
-        PUSH_INIT_LIMIT_MS,
-      );
-      started.then(
-        () => {
-          this.timers.clearTimeout(timer);
-          resolve();
-        },
-        (e: unknown) => {
-          this.timers.clearTimeout(timer);
-          reject(e);
-        },
-      );
+  /** A limit of 8 seconds from now, for each step `within` is given; `end` drops its timer. */
+  private deadline(): { within<T>(step: Promise<T>): Promise<T>; end(): void } {
+    let expired: (e: Error) => void = () => undefined;
+    const over = new Promise<never>((_, reject) => {
+      expired = reject;
     });
+    // Nobody may be waiting when the limit passes.
+    over.catch(() => undefined);
+    const timer = this.timers.setTimeout(
+      () => expired(new Error(`no answer within ${PUSH_INIT_LIMIT_MS / 1000} seconds`)),
+      PUSH_INIT_LIMIT_MS,
+    );
+    return {
+      within: <T>(step: Promise<T>) => Promise.race([step, over]),
+      end: () => this.timers.clearTimeout(timer),
+    };
   }
 
   /** Asks the system for notification permission; a grant also reads the token. */
@@ -145,7 +171,7 @@ export class PushService {
 
   // The callback is not awaited; its failure must not reach the platform's event loop.
   private forwardToken(onToken: TokenCallback, token: unknown): void {
-    if (typeof token !== 'string' || token === '') return;
+    if (!usableToken(token)) return;
     try {
       const r = onToken(token);
       if (r instanceof Promise) r.catch((e: unknown) => this.log(`token not forwarded: ${errorText(e)}`));

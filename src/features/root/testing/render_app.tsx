@@ -17,7 +17,7 @@ import type { RootPlatform } from '../root_services';
 const APP_DIR = path.resolve(__dirname, '../../../app');
 
 /** The route files of src/app as modules, by route name ("product/[slug]"), the root layout left out. */
-function appRoutes(): Record<string, object> {
+export function appRoutes(): Record<string, object> {
   const routes: Record<string, object> = {};
   const walk = (dir: string) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

@@ -1,0 +1,62 @@
+import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { errorText, log } from '../../core/log/log';
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useL, useTheme } from '../../core/theme/theme_root';
+import { AppButton } from '../../widgets/common/buttons';
+import { AppText } from '../../widgets/common/app_text';
+import { Icon } from '../../widgets/common/icon';
+import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+
+/**
+ * The whole screen when the client itself failed (start-up, or a page that could not be drawn):
+ * the message and a retry. It stands outside the store and the theme root, so it reads only the
+ * current language and look.
+ */
+export function FaultScreen({ onRetry }: { onRetry: () => void }) {
+  const { c } = useTheme();
+  const l = useL();
+  const s = useStyles();
+  const insets = useSafeInsets();
+  return (
+    <View style={[s.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="fault-screen">
+      <Icon icon="error-outline" size={48} color={c.ash} />
+      <AppText preset="body" leading={1.7} style={s.message}>
+        {l.errServer}
+      </AppText>
+      <AppButton kind="outlined" onPress={onRetry} testID="fault-retry" accessibilityLabel={l.commonTryAgain}>
+        {(fg, label) => (
+          <>
+            <Icon icon="refresh" size={18} color={fg} />
+            <AppText style={label}>{l.commonTryAgain}</AppText>
+          </>
+        )}
+      </AppButton>
+    </View>
+  );
+}
+
+/**
+ * The root layout's error boundary (expo-router's `ErrorBoundary` export): a render fault on any
+ * page shows the fault screen, whose retry draws the client again, instead of a blank app.
+ */
+export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => {
+    log.debug('Render', `a page could not be drawn: ${errorText(error)}`);
+  }, [error]);
+  return <FaultScreen onRetry={() => void retry()} />;
+}
+
+const useStyles = themedStyles(({ c, scaffoldBackground }) => ({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    gap: 12,
+    backgroundColor: scaffoldBackground,
+  },
+  message: { textAlign: 'center', color: c.ash },
+}));
