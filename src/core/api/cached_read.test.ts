@@ -1,3 +1,6 @@
+import { createHash } from 'crypto';
+
+import { cacheFileName } from './cache_store';
 import { cacheKey, Fetched, isFresh, Req } from './cached_read';
 
 const BASE = 'https://api.kavilo.example/api/v1';
@@ -13,13 +16,21 @@ describe('Req', () => {
     expect(Object.isFrozen(r) && Object.isFrozen(r.query)).toBe(true);
   });
 
-  it('encodes keys and values, so a typed "&" or "=" cannot share another query\'s key', () => {
+  it('escapes "%", "&" and "=" in keys and values, so a typed "&" or "=" cannot share another query\'s key', () => {
     const typed = new Req('/products', { q: 'x&sort=new' });
     const two = new Req('/products', { q: 'x', sort: 'new' });
     expect(typed.key).toBe('/products?q=x%26sort%3Dnew');
     expect(typed.equals(two)).toBe(false);
     expect(new Req('/p', { 'a=b': 'c' }).key).not.toBe(new Req('/p', { a: 'b=c' }).key);
-    expect(new Req('/search', { q: 'کفش ها' }).key).toBe('/search?q=' + encodeURIComponent('کفش ها'));
+    expect(new Req('/p', { q: '100%' }).key).not.toBe(new Req('/p', { q: '100%25' }).key);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a Persian query', { q: 'کفش ها' }, '/search?q=کفش ها'],
+    ['a Persian slug', { category: 'رژ-لب' }, '/search?category=رژ-لب'],
+    ['blanks, slashes and plus signs', { q: 'a b/c+d' }, '/search?q=a b/c+d'],
+  ])('leaves everything else as it stands: %s', (_, query, key) => {
+    expect(new Req('/search', query).key).toBe(key);
   });
 });
 
@@ -31,6 +42,17 @@ describe('cache key', () => {
     expect(new Req('/products', { q: '', category: 'shoes' }).key).toBe('/products?category=shoes&q=');
     expect(cacheKey('en', BASE, '/home', {})).toBe(`en|${BASE}/home?`);
     expect(cacheKey('en', BASE, '/home')).not.toBe(cacheKey('fa', BASE, '/home'));
+  });
+
+  it.each<[Record<string, string>, string]>([
+    [{ q: 'کفش ها' }, `fa|${BASE}/products?q=کفش ها`],
+    [{ category: 'رژ-لب', q: '' }, `fa|${BASE}/products?category=رژ-لب`],
+    [{ brand: "l'oréal,maker" }, `fa|${BASE}/products?brand=l'oréal,maker`],
+  ])('of %j is the plain key, and its file the digest of that key', (query, key) => {
+    expect(cacheKey('fa', BASE, '/products', query)).toBe(key);
+    expect(cacheFileName(cacheKey('fa', BASE, '/products', query))).toBe(
+      createHash('sha1').update(key, 'utf8').digest('hex') + '.json',
+    );
   });
 
   it('keeps a typed "&sort=new" apart from a real sort entry', () => {

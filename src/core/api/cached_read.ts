@@ -10,7 +10,7 @@ import { errorText, log } from '../log/log';
 import type { ApiQuery, RawReply } from './api';
 import { ApiException } from './api_exception';
 import type { CacheEntry, CacheStore } from './cache_store';
-import { isJsonObject, isSentQueryValue, textOf, type JsonObject } from './http_common';
+import { escapeKeyPart, isJsonObject, isSentQueryValue, textOf, type JsonObject } from './http_common';
 
 /** A copy younger than this is used as it is. */
 export const FRESH_FOR_MS = 45_000;
@@ -37,11 +37,14 @@ export interface CachedReadOptions {
 
 export type ReqValue = string | number;
 
-/** Entries sorted by key, keys and values encoded, so a typed "&" or "=" can't fake another entry. */
+/**
+ * Entries sorted by key, "%", "&" and "=" escaped inside keys and values (nothing else), so a typed
+ * "&" or "=" can't fake another entry.
+ */
 function encodedEntries(entries: [string, unknown][]): string {
   return entries
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(textOf(v)))
+    .map(([k, v]) => escapeKeyPart(k) + '=' + escapeKeyPart(textOf(v)))
     .join('&');
 }
 
@@ -131,7 +134,8 @@ export interface CachedReadClient {
 
 /**
  * The cache key: the language, "|", the API base, the path, "?", and the entries that are sent
- * (present, non-empty text), sorted by key and encoded. Other languages and API hosts get other entries.
+ * (present, non-empty text), sorted by key, "%", "&" and "=" escaped. Other languages and API hosts
+ * get other entries.
  */
 export function cacheKey(lang: string, apiBase: string, path: string, query?: ApiQuery | null): string {
   const sent = Object.entries(query ?? {}).filter(([, v]) => isSentQueryValue(v));

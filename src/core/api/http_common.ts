@@ -29,6 +29,15 @@ export function isSentQueryValue(value: unknown): boolean {
 }
 
 /**
+ * A key or a value inside a key built from a query (cache keys, paged-list keys): only "%", "&"
+ * and "=" are escaped, so a typed "q=x&sort=new" can't pass for two entries while every other key,
+ * and the cache file named after it, stays as it was.
+ */
+export function escapeKeyPart(text: string): string {
+  return text.replace(/[%&=]/g, (c) => (c === '%' ? '%25' : c === '&' ? '%26' : '%3D'));
+}
+
+/**
  * Keys and values percent-encoded as URI components, entries in their order.
  * Stricter than axios' own encoder, which leaves ":", "$", "," and spaces readable.
  */

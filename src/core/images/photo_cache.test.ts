@@ -120,3 +120,38 @@ describe('photoCache', () => {
     expect(t.fetched).toHaveLength(2);
   });
 });
+
+describe('photoCache under a clock set back', () => {
+  it('keeps the picture just stored when full, and drops the least recently used by order of use', async () => {
+    const t = setup({ maxObjects: 3 });
+    for (const n of [1, 2, 3]) {
+      await t.cache.localUri(`http://h/${n}.png`);
+      t.tick(1000);
+    }
+    t.tick(-60 * 60 * 1000); // the phone's clock goes back an hour
+    await t.cache.localUri('http://h/1.png'); // used again, at an "earlier" time: still the most recent use
+    const fresh = await t.cache.localUri('http://h/4.png');
+    expect(t.read(fresh)).toContain('http://h/4.png');
+    const left = await t.db.all('SELECT url FROM photos ORDER BY url', []);
+    expect(left).toEqual([{ url: 'http://h/1.png' }, { url: 'http://h/3.png' }, { url: 'http://h/4.png' }]);
+    expect(fs.existsSync(fresh.replace(/^file:\/\//, ''))).toBe(true);
+  });
+
+  it('brings an index of an older version up to date, its order of use kept from then on', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kaviloPhotos-'));
+    const dbFile = path.join(dir, 'index.db');
+    const old = sqliteDb(dbFile);
+    await old.exec(
+      'CREATE TABLE photos (url TEXT PRIMARY KEY NOT NULL, name TEXT NOT NULL, fetched_at INTEGER NOT NULL, used_at INTEGER NOT NULL)',
+    );
+    await old.run('INSERT INTO photos VALUES (?, ?, ?, ?)', ['http://h/kept.png', photoFileName('http://h/kept.png'), 1_000_000, 1_000_000]);
+    fs.writeFileSync(path.join(dir, photoFileName('http://h/kept.png')), 'old picture');
+    await old.close();
+    const t = setup({ dir, dbFile, maxObjects: 2 });
+    expect(t.read(await t.cache.localUri('http://h/kept.png'))).toBe('old picture');
+    await t.cache.localUri('http://h/a.png');
+    await t.cache.localUri('http://h/b.png');
+    const left = await t.db.all('SELECT url FROM photos ORDER BY url', []);
+    expect(left).toEqual([{ url: 'http://h/a.png' }, { url: 'http://h/b.png' }]);
+  });
+});

@@ -46,6 +46,7 @@ interface Row {
   name: string;
   fetched_at: number;
   used_at: number;
+  used_seq: number;
 }
 
 export interface PhotoCacheDeps {
@@ -59,8 +60,9 @@ export interface PhotoCacheDeps {
 /**
  * The disk image cache: one file per address, an SQLite index of when each was fetched and last
  * used. Copies older than the stale period are fetched again (the old copy still serves when that
- * fails); beyond the object limit the least recently used go; entries unused for a stale period
- * are swept when the cache opens.
+ * fails); beyond the object limit the least recently used go, by the order of use (a sequence, not
+ * the clock, which can be set back) and never the one just written; entries unused for a stale
+ * period are swept when the cache opens.
  */
 export class PhotoCache implements PhotoCacheLike {
   private readonly now: () => number;
@@ -69,6 +71,8 @@ export class PhotoCache implements PhotoCacheLike {
   private ready: Promise<SqlDb> | null = null;
   private readonly inflight = new Map<string, Promise<string>>();
   private readonly known = new Map<string, string>();
+  /** The order of use: each use of an entry takes the next number. */
+  private seq = 0;
 
   constructor(private readonly deps: PhotoCacheDeps) {
     this.now = deps.now ?? Date.now;
@@ -93,6 +97,13 @@ export class PhotoCache implements PhotoCacheLike {
         'fetched_at INTEGER NOT NULL, used_at INTEGER NOT NULL); ' +
         'CREATE INDEX IF NOT EXISTS photos_used ON photos (used_at);',
     );
+    // An index made before the order of use was kept gets the column (its rows all start at 0).
+    const columns = await db.all<{ name: string }>('PRAGMA table_info(photos)', []);
+    if (!columns.some((c) => c.name === 'used_seq')) {
+      await db.exec('ALTER TABLE photos ADD COLUMN used_seq INTEGER NOT NULL DEFAULT 0');
+    }
+    await db.exec('CREATE INDEX IF NOT EXISTS photos_order ON photos (used_seq)');
+    this.seq = (await db.get<{ n: number | null }>('SELECT MAX(used_seq) AS n FROM photos', []))?.n ?? 0;
     await this.deps.files.ensureDir();
     await this.sweep(db);
     return db;
@@ -129,7 +140,7 @@ export class PhotoCache implements PhotoCacheLike {
     const present = row ? await files.exists(row.name) : false;
     const now = this.now();
     if (row && present && now - row.fetched_at <= this.staleMs) {
-      await db.run('UPDATE photos SET used_at = ? WHERE url = ?', [now, url]);
+      await this.used(db, url, now);
       return this.remember(url, files.uri(row.name));
     }
     const name = photoFileName(url);
@@ -137,19 +148,24 @@ export class PhotoCache implements PhotoCacheLike {
       await files.download(url, name);
     } catch (e) {
       if (row && present) {
-        await db.run('UPDATE photos SET used_at = ? WHERE url = ?', [now, url]);
+        await this.used(db, url, now);
         return this.remember(url, files.uri(row.name));
       }
       if (row) await this.drop(db, row);
       throw e;
     }
     await db.run(
-      'INSERT INTO photos (url, name, fetched_at, used_at) VALUES (?, ?, ?, ?) ' +
-        'ON CONFLICT (url) DO UPDATE SET name = excluded.name, fetched_at = excluded.fetched_at, used_at = excluded.used_at',
-      [url, name, now, now],
+      'INSERT INTO photos (url, name, fetched_at, used_at, used_seq) VALUES (?, ?, ?, ?, ?) ' +
+        'ON CONFLICT (url) DO UPDATE SET name = excluded.name, fetched_at = excluded.fetched_at, ' +
+        'used_at = excluded.used_at, used_seq = excluded.used_seq',
+      [url, name, now, now, ++this.seq],
     );
-    await this.trim(db);
+    await this.trim(db, url);
     return this.remember(url, files.uri(name));
+  }
+
+  private async used(db: SqlDb, url: string, now: number): Promise<void> {
+    await db.run('UPDATE photos SET used_at = ?, used_seq = ? WHERE url = ?', [now, ++this.seq, url]);
   }
 
   private remember(url: string, uri: string): string {
@@ -157,11 +173,15 @@ export class PhotoCache implements PhotoCacheLike {
     return uri;
   }
 
-  private async trim(db: SqlDb): Promise<void> {
+  /** Drops the least recently used beyond the limit; the entry just written is never one of them. */
+  private async trim(db: SqlDb, written: string): Promise<void> {
     const count = await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM photos', []);
     const extra = (count?.n ?? 0) - this.maxObjects;
     if (extra <= 0) return;
-    const old = await db.all<Row>('SELECT url, name FROM photos ORDER BY used_at ASC, rowid ASC LIMIT ?', [extra]);
+    const old = await db.all<Row>(
+      'SELECT url, name FROM photos WHERE url <> ? ORDER BY used_seq ASC, used_at ASC, rowid ASC LIMIT ?',
+      [written, extra],
+    );
     for (const row of old) await this.drop(db, row);
   }
 

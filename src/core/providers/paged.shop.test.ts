@@ -38,6 +38,13 @@ describe('PagedQuery keys', () => {
     expect(q({}, { path: '/me/orders' })._k).not.toBe(base._k);
     expect(q({ q: '', in_stock: null, page: 3 })._k).toBe(base._k);
   });
+
+  it('escape only "%", "&" and "=": a Persian query or slug stays as it is typed', () => {
+    expect(q({ q: 'رژ لب', category: 'آرایش-صورت' })._k).toBe(
+      '/products|true|24|category=آرایش-صورت&q=رژ لب',
+    );
+    expect(q({ q: '50%&more=1' })._k).toBe('/products|true|24|q=50%25%26more%3D1');
+  });
 });
 
 describe('PagedState', () => {

@@ -1,5 +1,5 @@
 import type { ApiException } from '../api/api_exception';
-import { textOf, isSentQueryValue, type JsonObject } from '../api/http_common';
+import { escapeKeyPart, textOf, isSentQueryValue, type JsonObject } from '../api/http_common';
 import { langCodeProvider } from '../lang/lang_notifier';
 import { _i } from '../models/json';
 import { Notifier, notifierFamily, type Store, type Watch } from '../store/store';
@@ -26,7 +26,7 @@ export class PagedQuery {
   readonly query: Readonly<Record<string, unknown>>;
   readonly cached: boolean;
   readonly pageSize: number;
-  /** The canonical key: keys and values are encoded, so no typed text can pass for another query. */
+  /** The canonical key: "%", "&" and "=" escaped in keys and values, so no typed text can pass for another query. */
   readonly _k: string;
 
   constructor(init: PagedQueryInit) {
@@ -37,10 +37,10 @@ export class PagedQuery {
     const entries = Object.entries(this.query)
       // What is never sent, and what each load replaces, doesn't make another list.
       .filter(([k, v]) => !pagingKeys.has(k) && isSentQueryValue(v))
-      .map(([k, v]) => [encodeURIComponent(k), encodeURIComponent(textOf(v))] as const)
+      .map(([k, v]) => [escapeKeyPart(k), escapeKeyPart(textOf(v))] as const)
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     this._k = [
-      encodeURIComponent(this.path),
+      this.path,
       String(this.cached),
       String(this.pageSize),
       entries.map(([k, v]) => `${k}=${v}`).join('&'),
