@@ -23,7 +23,8 @@ export {
 const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 
 /**
- * What "Remove filters" leaves: a brand page keeps its brand, so the page still lists what its
+ * What the page itself is, and so no filter: a brand page's brand. "Remove filters" and the sheet's
+ * "Clear all" leave it, and the filter badge does not count it, so the page still lists what its
  * title names. (The category is part of the base query and is never a filter.)
  */
 export function pageOwnFilters(p: ListingProps): Filters {

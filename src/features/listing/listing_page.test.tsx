@@ -142,9 +142,9 @@ describe('a category listing', () => {
 });
 
 describe('a brand listing', () => {
-  it('starts with its brand ticked and shows the item total', async () => {
+  it('starts with its brand ticked, not counted as a filter, and shows the item total', async () => {
     const shop = await open({ brand: 'maker', title: 'Maker' });
-    expect(screen.getByTestId('listing-filter-badge')).toHaveTextContent('1');
+    expect(screen.queryByTestId('listing-filter-badge')).toBeNull();
     expect(screen.getByTestId('listing-total')).toHaveTextContent('30 items');
     expect(screen.queryByTestId('category-banners')).toBeNull();
     expect(screen.queryByTestId('advisor-pill')).toBeNull();
@@ -165,8 +165,38 @@ describe('a brand listing', () => {
       page: '1',
       page_size: '24',
     });
-    expect(screen.getByTestId('listing-filter-badge')).toHaveTextContent('1');
+    expect(screen.queryByTestId('listing-filter-badge')).toBeNull();
     expect(screen.getByTestId('listing-total')).toHaveTextContent('3 items');
+  });
+
+  it('"Clear all" in the sheet keeps the brand too; another brand ticked counts as one filter', async () => {
+    const shop = await open(
+      { brand: 'maker', discount: true },
+      {
+        facets: {
+          data: { min_price: 1000, max_price: 90_000, brands: [{ slug: 'other', name: 'Other', count: 2 }] },
+        },
+      },
+    );
+    expect(screen.getByTestId('listing-filter-badge')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('listing-filter'));
+    await settle();
+    fireEvent.press(screen.getByTestId('facet-brand-other'));
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await settle();
+    expect(shop.of('/products').at(-1)?.query).toMatchObject({ brand: 'maker,other', discount: '1' });
+    expect(screen.getByTestId('listing-filter-badge')).toHaveTextContent('2');
+    fireEvent.press(screen.getByTestId('listing-filter'));
+    await settle();
+    fireEvent.press(screen.getByTestId('filter-clear'));
+    await settle();
+    expect(shop.of('/products').at(-1)?.query).toEqual({
+      brand: 'maker',
+      sort: 'popular',
+      page: '1',
+      page_size: '24',
+    });
+    expect(screen.queryByTestId('listing-filter-badge')).toBeNull();
   });
 
   it('offers no "Remove filters" when only its own brand is left', async () => {

@@ -71,7 +71,7 @@ export function ListingPage(props: ListingProps) {
   useCorrectedSearch(store, search, q, field(state.meta, 'corrected'));
 
   const partial = search && isPartial(state.meta);
-  const ownFilters = pageOwnFilters(props);
+  const ownFilters = useMemo(() => pageOwnFilters({ brand: props.brand }), [props.brand]);
   return (
     <View style={s.page} testID="listing-page">
       <AppBar title={listingTitle(props)} actions={shopNavActions()} />
@@ -81,6 +81,7 @@ export function ListingPage(props: ListingProps) {
         category={category}
         search={search}
         filters={filters}
+        own={ownFilters}
         sort={sort}
         base={base}
         total={state.total}
@@ -96,7 +97,7 @@ export function ListingPage(props: ListingProps) {
         suggestions={
           showsSuggestions({ search, cards: cards.length, total: state.total, partial }) && cards.length > 0
         }
-        removable={!filters.equals(ownFilters) && filters.count >= 1}
+        removable={filters.countBeyond(ownFilters) >= 1}
         onRemoveFilters={() => setFilters(ownFilters)}
       />
     </View>

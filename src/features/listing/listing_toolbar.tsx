@@ -19,6 +19,8 @@ export interface ListingToolbarProps {
   category: string | null;
   search: boolean;
   filters: Filters;
+  /** What the page itself is (a brand page's brand): no filter to count or to clear. */
+  own: Filters;
   sort: string;
   /** The listing's base query, which the filter sheet reads its facets for. */
   base: Record<string, string>;
@@ -33,6 +35,7 @@ export function ListingToolbar({
   category,
   search,
   filters,
+  own,
   sort,
   base,
   total,
@@ -45,9 +48,10 @@ export function ListingToolbar({
   const mounted = useMounted();
   const sheet = useGuardedAction();
   const sortOptions = listingSortLabels(search);
+  const set = filters.countBeyond(own);
   const openFilters = () =>
     void sheet.run(async () => {
-      const result = await openFilterSheet(filters, base);
+      const result = await openFilterSheet(filters, base, own);
       if (result && mounted()) onFilters(result);
     });
   const openSort = () =>
@@ -61,8 +65,8 @@ export function ListingToolbar({
       {(fg, label) => (
         <>
           <CountBadge
-            count={filters.count}
-            frame={filters.count >= 1 ? styles.badged : null}
+            count={set}
+            frame={set >= 1 ? styles.badged : null}
             style={styles.badge}
             testID="listing-filter-badge"
           >

@@ -32,6 +32,11 @@ export interface FilterSheetProps {
   filters: Filters;
   /** The listing's base query (category and search text): the facets are read for it. */
   base: Readonly<Record<string, string>>;
+  /**
+   * What the page itself is (a brand page's own brand): "Clear all" keeps it, since it is no
+   * filter the shopper set. None unless given.
+   */
+  own?: Filters;
   /** Closes the sheet: with filters on "Apply filters" or "Clear all", with nothing on close. */
   onClose: (result?: Filters) => void;
 }
@@ -51,7 +56,7 @@ function useKeyboardInset(): number {
 }
 
 /** The filter sheet: the switches, the price range and the brands, against the listing's facets. */
-export function FilterSheet({ filters, base, onClose }: FilterSheetProps) {
+export function FilterSheet({ filters, base, own = Filters.empty, onClose }: FilterSheetProps) {
   const { c } = useTheme();
   const l = useL();
   const s = useStyles();
@@ -128,7 +133,7 @@ export function FilterSheet({ filters, base, onClose }: FilterSheetProps) {
         <LabelButton
           kind="outlined"
           label={l.filterClearAll}
-          onPress={() => onClose(Filters.empty)}
+          onPress={() => onClose(own)}
           style={styles.one}
           testID="filter-clear"
         />
@@ -283,8 +288,11 @@ function SwitchRow({
 export function openFilterSheet(
   filters: Filters,
   base: Readonly<Record<string, string>>,
+  own: Filters = Filters.empty,
 ): Promise<Filters | undefined> {
-  return showBottomSheet<Filters>((close) => <FilterSheet filters={filters} base={base} onClose={close} />);
+  return showBottomSheet<Filters>((close) => (
+    <FilterSheet filters={filters} base={base} own={own} onClose={close} />
+  ));
 }
 
 const useStyles = themedStyles(({ c, input, fieldText }) => ({

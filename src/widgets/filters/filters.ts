@@ -37,6 +37,15 @@ export class Filters {
     );
   }
 
+  /**
+   * The groups the shopper has set beyond what the page itself is (a brand page's own brand):
+   * what the filter badge counts and what "Remove filters" can take away.
+   */
+  countBeyond(own: Filters): number {
+    const sameBrands = this.brands.size === own.brands.size && [...this.brands].every((b) => own.brands.has(b));
+    return this.count - (this.brands.size > 0 && sameBrands ? 1 : 0);
+  }
+
   /** The query entries, in a fixed order; brands sorted so equal sets give equal queries. */
   toParams(): Record<string, string | number> {
     const out: Record<string, string | number> = {};
