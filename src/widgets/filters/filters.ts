@@ -42,7 +42,8 @@ export class Filters {
    * what the filter badge counts and what "Remove filters" can take away.
    */
   countBeyond(own: Filters): number {
-    const sameBrands = this.brands.size === own.brands.size && [...this.brands].every((b) => own.brands.has(b));
+    const sameBrands =
+      this.brands.size === own.brands.size && [...this.brands].every((b) => own.brands.has(b));
     return this.count - (this.brands.size > 0 && sameBrands ? 1 : 0);
   }
 
