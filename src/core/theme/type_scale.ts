@@ -51,3 +51,21 @@ export function presetStyle(preset: TextPreset): TextStyle {
       return typeScale[preset];
   }
 }
+
+/** The system text scale the client follows: at most this (a larger setting is applied as 1.6)… */
+export const MAX_TEXT_SCALE = 1.6;
+/** …and at least this (a smaller setting is applied as 1). */
+export const MIN_TEXT_SCALE = 1;
+
+/** The system text scale as the client applies it: clamped to 1 .. 1.6 (1 for nonsense). */
+export function clampTextScale(fontScale: number): number {
+  return Number.isFinite(fontScale) && fontScale > 0 ? Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, fontScale)) : 1;
+}
+
+/**
+ * What a size is multiplied by so that a system text scale below 1 draws at 1: the platform scales
+ * text down by itself, and only an upper bound can be given to it (`maxFontSizeMultiplier`).
+ */
+export function textScaleFloor(fontScale: number): number {
+  return Number.isFinite(fontScale) && fontScale > 0 && fontScale < MIN_TEXT_SCALE ? MIN_TEXT_SCALE / fontScale : 1;
+}

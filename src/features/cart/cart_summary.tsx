@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { nd } from '../../core/format/digits';
 import { loyaltyLineLabel } from '../../core/format/loyalty_label';
@@ -11,6 +11,7 @@ import { L } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton, LabelButton } from '../../widgets/common/buttons';
 import { Icon } from '../../widgets/common/icon';
+import { TextField } from '../../widgets/common/text_field';
 
 export { loyaltyLineLabel };
 
@@ -130,7 +131,7 @@ export interface CartCouponBoxProps {
 
 /** The discount-code box: a field with Apply, or the applied code with Delete. */
 export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelete }: CartCouponBoxProps) {
-  const { c, input } = useTheme();
+  const { c } = useTheme();
   const l = useL();
   const s = useStyles();
   const code = cart.couponCode;
@@ -152,18 +153,18 @@ export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelet
   }
   return (
     <View style={styles.couponRow} testID="coupon-box">
-      <TextInput
+      <TextField
         value={text}
         onChangeText={onChangeText}
         maxLength={COUPON_MAX_LENGTH}
         placeholder={l.cartCouponLabel}
-        placeholderTextColor={input.hintColor}
         accessibilityLabel={l.cartCouponLabel}
         autoCapitalize="characters"
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={onApply}
-        style={s.field}
+        frameStyle={styles.field}
+        textStyle={styles.code}
         testID="coupon-field"
       />
       <AppButton
@@ -189,7 +190,7 @@ export function CartCouponBox({ cart, text, onChangeText, busy, onApply, onDelet
   );
 }
 
-const useStyles = themedStyles(({ c, input, fontFamily }) => ({
+const useStyles = themedStyles(({ c }) => ({
   card: {
     borderWidth: 1,
     borderRadius: 12,
@@ -219,23 +220,12 @@ const useStyles = themedStyles(({ c, input, fontFamily }) => ({
     gap: 8,
     backgroundColor: c.rose100,
   },
-  // Codes read left to right in every language.
-  field: {
-    ...typeScale.label,
-    flex: 1,
-    height: 48,
-    paddingHorizontal: 12,
-    writingDirection: 'ltr',
-    backgroundColor: input.fill,
-    borderColor: input.border.enabled.color,
-    borderWidth: input.border.enabled.width,
-    borderRadius: input.radius,
-    color: c.plum900,
-    fontFamily,
-  },
 }));
 
 const styles = StyleSheet.create({
+  field: { flex: 1, height: 48 },
+  // Codes read left to right in every language.
+  code: { ...typeScale.label, writingDirection: 'ltr', textAlign: 'left' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { flex: 1 },
   note: { alignSelf: 'flex-start' },

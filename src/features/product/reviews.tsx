@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fmtDate } from '../../core/format/dates';
 import { nd } from '../../core/format/digits';
@@ -14,13 +14,13 @@ import { useNotifier, useProvider, useStore } from '../../core/store/hooks';
 import { fixed } from '../../core/theme/palette';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
-import { typeScale } from '../../core/theme/type_scale';
 import { L } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton } from '../../widgets/common/buttons';
 import { FoldHeader } from '../../widgets/common/collapsible';
 import { ErrorView } from '../../widgets/common/error_view';
 import { Icon } from '../../widgets/common/icon';
+import { TextField } from '../../widgets/common/text_field';
 import { toast } from '../../widgets/common/messages';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { useGuardedAction } from '../../widgets/hooks/guarded_action';
@@ -95,7 +95,6 @@ export type ReviewResult = { rating: number; text: string };
 export function ReviewDialog({ close }: { close: (result?: ReviewResult) => void }) {
   const { c } = useTheme();
   const l = useL();
-  const s = useStyles();
   const dir = useWebDir();
   const [rating, setRating] = useState(5);
   const [text, setText] = useState('');
@@ -120,16 +119,16 @@ export function ReviewDialog({ close }: { close: (result?: ReviewResult) => void
           );
         })}
       </View>
-      <TextInput
+      <TextField
         value={text}
         onChangeText={setText}
         multiline
         numberOfLines={4}
         placeholder={l.productReviewField}
         accessibilityLabel={l.productReviewField}
-        placeholderTextColor={c.ash}
         textAlignVertical="top"
-        style={s.field}
+        frameStyle={styles.field}
+        textStyle={styles.fieldText}
         testID="review-text"
       />
       <View style={styles.actions}>
@@ -259,25 +258,17 @@ export function Reviews({ productId, count }: { productId: number; count: number
   return <ReviewList path={path} count={count} />;
 }
 
-const useStyles = themedStyles(({ c, fieldText }) => ({
+const useStyles = themedStyles(({ c }) => ({
   tile: { paddingVertical: 12, borderBottomWidth: 1, alignItems: 'flex-start', borderBottomColor: c.line },
   date: { color: c.ash },
   verified: { color: c.leaf, marginTop: 2 },
   reply: { marginTop: 8, padding: 12, borderRadius: 10, alignSelf: 'stretch', backgroundColor: c.rose100 },
   empty: { color: c.ash, marginVertical: 8 },
-  field: {
-    ...typeScale.body,
-    ...fieldText,
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 10,
-    minHeight: 96,
-    maxHeight: 4 * 22 + 20,
-    borderColor: c.line,
-  },
 }));
 
 const styles = StyleSheet.create({
+  field: { alignItems: 'stretch' },
+  fieldText: { minHeight: 96, maxHeight: 4 * 22 + 20 },
   children: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'stretch' },
   start: { alignSelf: 'flex-start' },
   gap: { height: 8 },

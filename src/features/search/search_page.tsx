@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { recentSearchesProvider } from '../../core/recent_searches/recent_searches';
 import { push } from '../../core/router/navigation';
 import { useStore } from '../../core/store/hooks';
-import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { typeScale } from '../../core/theme/type_scale';
 import { Icon } from '../../widgets/common/icon';
+import { TextField } from '../../widgets/common/text_field';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { prefetchListing } from '../../widgets/screen_reads/listing_reads';
@@ -34,9 +34,8 @@ const SUBMIT_GUARD_MS = 600;
  * character) or the live suggestions. Submitting opens the results listing.
  */
 export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = {}) {
-  const { c, input: inputTheme } = useTheme();
+  const { c } = useTheme();
   const l = useL();
-  const s = useStyles();
   const store = useStore();
   const insets = useSafeInsets();
   const [text, setText] = useState('');
@@ -122,62 +121,46 @@ export function SearchPage({ timers = realTimers }: { timers?: SearchTimers } = 
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="search-page">
-      <View style={s.field}>
-        <Icon icon="search" size={22} color={c.ash} />
-        <TextInput
-          ref={input}
-          value={text}
-          selection={selection}
-          onChangeText={onChanged}
-          maxLength={SEARCH_MAX_LENGTH}
-          onSubmitEditing={(e) => submit(e.nativeEvent.text ?? text)}
-          placeholder={l.searchFieldHint}
-          placeholderTextColor={inputTheme.hintColor}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          numberOfLines={1}
-          style={s.input}
-          testID="search-field"
-        />
-        {text !== '' ? (
-          <Pressable
-            onPress={clear}
-            accessibilityRole="button"
-            accessibilityLabel={l.searchClear}
-            {...({ title: l.searchClear } as object)}
-            style={styles.clear}
-            testID="search-clear"
-          >
-            <Icon icon="close" size={20} color={c.ash} />
-          </Pressable>
-        ) : null}
-      </View>
+      <TextField
+        ref={input}
+        value={text}
+        selection={selection}
+        onChangeText={onChanged}
+        maxLength={SEARCH_MAX_LENGTH}
+        onSubmitEditing={(e) => submit(e.nativeEvent.text ?? text)}
+        placeholder={l.searchFieldHint}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        numberOfLines={1}
+        frameStyle={styles.field}
+        textStyle={typeScale.label}
+        testID="search-field"
+        leading={<Icon icon="search" size={22} color={c.ash} />}
+        trailing={
+          text !== '' ? (
+            <Pressable
+              onPress={clear}
+              accessibilityRole="button"
+              accessibilityLabel={l.searchClear}
+              {...({ title: l.searchClear } as object)}
+              style={styles.clear}
+              testID="search-clear"
+            >
+              <Icon icon="close" size={20} color={c.ash} />
+            </Pressable>
+          ) : null
+        }
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );
 }
 
-const useStyles = themedStyles(({ input, fieldText }) => ({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 12,
-    minHeight: 48,
-    gap: 8,
-    backgroundColor: input.fill,
-    borderColor: input.border.enabled.color,
-  },
-  input: { ...typeScale.label, ...fieldText, flex: 1, paddingVertical: 10, outlineWidth: 0 },
-}));
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  field: { margin: 12, marginBottom: 4, borderRadius: 12 },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 });

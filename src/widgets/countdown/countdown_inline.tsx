@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { nd } from '../../core/format/digits';
 import { currentLang, isRtlLang } from '../../core/lang/lang';
 import { fontWeights, typeScale } from '../../core/theme/type_scale';
 import { L } from '../../l10n/app_localizations';
+import { AppText } from '../common/app_text';
 import { _Ticker, _two, splitRemaining, type TickerClock, type TickerEnd } from './ticker';
 
 export interface CountdownInlineProps {
@@ -23,7 +24,10 @@ export function countdownTexts(remainingMs: number): { days: string; time: strin
   };
 }
 
-/** The one-line countdown of the announcement bar; shows nothing once the end has passed. */
+/**
+ * The one-line countdown of the announcement bar, in the theme's faces; shows nothing once the end
+ * has passed.
+ */
 export function CountdownInline({ end, color, clock }: CountdownInlineProps) {
   return (
     <_Ticker
@@ -40,8 +44,8 @@ export function CountdownInline({ end, color, clock }: CountdownInlineProps) {
             style={[styles.row, { direction: isRtlLang(currentLang()) ? 'rtl' : 'ltr' }]}
             testID="countdown-inline"
           >
-            {days !== '' && <Text style={[styles.text, { color }]}>{days}</Text>}
-            <Text style={[styles.text, styles.time, { color }]}>{time}</Text>
+            {days !== '' && <AppText style={[styles.text, { color }]}>{days}</AppText>}
+            <AppText style={[styles.text, styles.time, { color }]}>{time}</AppText>
           </View>
         );
       }}

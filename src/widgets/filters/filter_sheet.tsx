@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -18,11 +17,11 @@ import { catalogProvider, invalidateCatalog } from '../../core/providers/catalog
 import { useProvider, useStore } from '../../core/store/hooks';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
-import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from '../common/app_text';
 import { LabelButton } from '../common/buttons';
 import { ErrorView } from '../common/error_view';
 import { Icon } from '../common/icon';
+import { TextField } from '../common/text_field';
 import { showBottomSheet } from '../overlay/overlay';
 import { facetsReq, readFacets, shownBrands, type Facets } from './facets';
 import { Filters } from './filters';
@@ -165,7 +164,7 @@ interface FacetListProps {
 }
 
 function FacetList(p: FacetListProps) {
-  const { c, checkbox, input } = useTheme();
+  const { c, checkbox } = useTheme();
   const l = useL();
   const s = useStyles();
   const f = p.facets;
@@ -208,20 +207,16 @@ function FacetList(p: FacetListProps) {
         {l.filterBrandHeading}
       </AppText>
       <View style={styles.gap} />
-      <View style={s.field}>
-        <Icon icon="search" size={20} color={c.ash} />
-        <TextInput
-          style={s.input}
-          placeholder={l.filterBrandSearch}
-          placeholderTextColor={input.hintColor}
-          onChangeText={(t) => p.onSearch(t.trim())}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          numberOfLines={1}
-          testID="brand-search"
-        />
-      </View>
+      <TextField
+        placeholder={l.filterBrandSearch}
+        onChangeText={(t) => p.onSearch(t.trim())}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        numberOfLines={1}
+        testID="brand-search"
+        leading={<Icon icon="search" size={20} color={c.ash} />}
+      />
       {shownBrands(f.brands, p.search).map((b) => {
         const on = p.brands.has(b.slug);
         return (
@@ -295,23 +290,11 @@ export function openFilterSheet(
   ));
 }
 
-const useStyles = themedStyles(({ c, input, fieldText }) => ({
+const useStyles = themedStyles(({ c }) => ({
   title: { flex: 1, color: c.plum900 },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: c.line },
   heading: { marginBottom: 4, color: c.plum900 },
   switchLabel: { flex: 1, color: c.plum900 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    minHeight: 48,
-    borderColor: input.border.enabled.color,
-    backgroundColor: input.fill,
-  },
-  input: { ...typeScale.body, ...fieldText, flex: 1, paddingVertical: 10, outlineWidth: 0 },
   brandName: { flex: 1, color: c.plum900 },
   count: { color: c.ash },
 }));

@@ -1,5 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
+import { clampTextScale } from '../../core/theme/type_scale';
+
 /** Side inset of a grid or rail, and the gap between cards. */
 export const GRID_INSET = 16;
 export const GRID_GAP = 12;
@@ -8,8 +10,7 @@ export const RAIL_CARD_WIDTH = 156;
 
 /** Height of a card's text block below its square photo: 112 at the text scale, clamped to 1 .. 1.6. */
 export function cardInfoHeightFor(fontScale: number): number {
-  const scale = Number.isFinite(fontScale) ? Math.min(1.6, Math.max(1, fontScale)) : 1;
-  return 112 * scale;
+  return 112 * clampTextScale(fontScale);
 }
 
 /** `cardInfoHeightFor` of the screen's text scale; follows changes of it. */

@@ -1,0 +1,104 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { themedStyles } from '../../core/theme/themed_styles';
+import { useTheme } from '../../core/theme/theme_root';
+import { MAX_TEXT_SCALE, textScaleFloor, typeScale } from '../../core/theme/type_scale';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** Drawn inside the field before the text (a search icon). */
+  leading?: ReactNode;
+  /** Drawn inside the field after the text (a clear button). */
+  trailing?: ReactNode;
+  /** The field's frame: margins, a fixed height, its own corner radius. */
+  frameStyle?: StyleProp<ViewStyle>;
+  /** The text's own style on top of the field's (a size of the type scale, left-to-right text). */
+  textStyle?: StyleProp<TextStyle>;
+  /** Draws the error border (danger; 2 wide while focused). */
+  error?: boolean;
+}
+
+/**
+ * The one text field: the theme's face and colour for what is typed, the input border of the
+ * theme (line 1 wide; rose600 2 wide while focused; danger for an error), no focus ring of the
+ * browser inside the rounded frame, and the dark look's cursor and selection colours.
+ *
+ *     <TextField value={v} onChangeText={setV} placeholder={l.hint} leading={<Icon … />} />
+ */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { leading, trailing, frameStyle, textStyle, error = false, onFocus, onBlur, ...input },
+  ref,
+) {
+  const theme = useTheme();
+  const s = useStyles();
+  const [focused, setFocused] = useState(false);
+  const { fontScale } = useWindowDimensions();
+  const border =
+    theme.input.border[error ? (focused ? 'focusedError' : 'error') : focused ? 'focused' : 'enabled'];
+  // The border grows inwards: the text stays where it was when the width changes.
+  const pad = Math.max(0, theme.input.padding - border.width);
+  const own = StyleSheet.flatten(textStyle) ?? {};
+  const floor = input.allowFontScaling === false ? 1 : textScaleFloor(fontScale);
+  const size = (own.fontSize ?? typeScale.body.fontSize) * floor;
+  return (
+    <View
+      style={[
+        s.frame,
+        { borderColor: border.color, borderWidth: border.width, paddingHorizontal: pad },
+        frameStyle,
+      ]}
+      testID={input.testID ? `${input.testID}-frame` : undefined}
+    >
+      {leading}
+      <TextInput
+        ref={ref}
+        placeholderTextColor={theme.input.hintColor}
+        cursorColor={theme.luxe?.cursor}
+        selectionColor={theme.luxe?.selection}
+        selectionHandleColor={theme.luxe?.selectionHandle}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        {...input}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={[s.text, own, { fontSize: size }]}
+      />
+      {trailing}
+    </View>
+  );
+});
+
+const useStyles = themedStyles(({ input, fieldText }) => ({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: input.radius,
+    backgroundColor: input.fill,
+  },
+  text: {
+    ...typeScale.body,
+    ...fieldText,
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 10,
+    paddingHorizontal: 0,
+    // The frame draws the focus: no ring of the browser inside it.
+    outlineWidth: 0,
+  },
+}));
