@@ -179,7 +179,7 @@ export const cartTr = {
 
 export const cartFa = {
   cartTitle: 'سبد خرید',
-  cartProblemsBanner: 'برخی کالاهای سبد مشکل دارند. آن\u200cها را حذف کنید یا تعدادشان را کم کنید تا بتوانید ادامه دهید.',
+  cartProblemsBanner: 'برخی کالا\u200cهای سبد مشکل دارند. آن\u200cها را حذف کنید یا تعدادشان را کم کنید تا بتوانید ادامه دهید.',
   cartRemove: 'حذف از سبد',
   cartDecrease: 'کاهش تعداد',
   cartIncrease: 'افزایش تعداد',
@@ -198,7 +198,7 @@ export const cartFa = {
   cartCouponApplied: (code: string) => `کد تخفیف ${code} اعمال شد`,
   cartCouponDelete: 'حذف',
   cartSubtotal: (count: string) => `جمع (${count} کالا)`,
-  cartProductDiscounts: 'تخفیف کالاها',
+  cartProductDiscounts: 'تخفیف کالا\u200cها',
   cartFreeUnits: (units: string) => ` (${units} عدد هدیه)`,
   cartLoyaltyWithTier: (name: string, percent: string) => `تخفیف وفاداری (${name}، ${percent})`,
   cartLoyalty: 'تخفیف وفاداری',
