@@ -10,12 +10,6 @@ import { closeBrowser, onPhone, shop, shopUrl, waitForRequest } from './support/
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
 
-// A one-pixel picture, so photos load whatever the shop serves for them.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const langs = [
   {
     lang: 'en' as const,
@@ -64,10 +58,12 @@ const shownPrice = (lang: Lang, p: Product, k: number) => {
   return priceFor(sale >= 1 ? sale : base, lang.lang);
 };
 
-async function photos(page: Page) {
-  await page.route(/\/(art\/photo|_next\/image|uploads\/)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-  );
+/** The snack bar stands wholly above the element (a bottom bar, the tab bar): it covers none of it. */
+async function snackAbove(page: Page, testID: string) {
+  const snack = await page.getByTestId('snack-bar').boundingBox();
+  const bar = await page.getByTestId(testID).last().boundingBox();
+  assert.ok(snack && bar, `the snack bar and ${testID} are laid out`);
+  assert.ok(snack.y + snack.height <= bar.y + 0.5, `the snack bar ends above ${testID}`);
 }
 
 /** Opens the product page and signs a new customer in through the test hook. */
@@ -153,7 +149,6 @@ for (const lang of langs) {
       onPhone(
         `product-variants-${lang.lang}`,
         async (page) => {
-          await photos(page);
           const p = switchable();
           const soldOut = p.variants.findIndex((v) => v.stock === 0);
           await page.goto(productUrl(p.slug));
@@ -189,6 +184,13 @@ for (const lang of langs) {
             await badge.waitFor();
             assert.equal(await badge.textContent(), lang.lang === 'fa' ? '۱' : '1');
           }
+
+          // It stays, above the page's bottom bar, and after going back above the tab bar.
+          await snackAbove(page, 'product-buy-bar');
+          await page.getByTestId('app-bar-back').last().click();
+          await page.getByTestId('tab-bar').waitFor();
+          await page.getByTestId('snack-bar').getByText(lang.added).waitFor();
+          await snackAbove(page, 'tab-bar');
 
           await page.getByTestId('snack-bar-action').click();
           await waitForLocation(page, '/cart');

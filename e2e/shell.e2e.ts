@@ -171,6 +171,17 @@ test('app links and push messages reach their routes', () =>
     await page.getByTestId('snack-bar-action').click();
     await shown(page, 'page-notifications').waitFor();
 
+    // Another one closes with a swipe sideways.
+    await pushes.foreground(page, { notification: { title: 'Delivered', body: null } });
+    const snack = page.getByTestId('snack-bar');
+    await snack.waitFor();
+    const box = (await snack.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let dx = 20; dx <= 160; dx += 20) await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2);
+    await page.mouse.up();
+    await snack.waitFor({ state: 'detached' });
+
     // The payment link opens the result above the orders (after sign-in, both need an account).
     await signIn(page);
     await openLink(page, 'kavilo://payment-result?order=1042&status=paid');
