@@ -193,6 +193,12 @@ test('a search shows suggestions, opens its listing and is kept among the recent
     const field = page.getByTestId('search-field');
     await field.waitFor();
     await field.pressSequentially('lip', { delay: 40 });
+    // Focused: the rounded frame draws the focus (rose600, 2 wide), no ring of the browser inside it.
+    assert.equal(await field.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+    const frame = await page
+      .getByTestId('search-field-frame')
+      .evaluate((el) => [getComputedStyle(el).borderTopColor, getComputedStyle(el).borderTopWidth]);
+    assert.deepEqual(frame, ['rgb(179, 48, 92)', '2px']);
     const suggest = await waitForRequest((r) => r.path === '/search/suggest');
     assert.equal(suggest.query.q, 'lip');
     await page.getByTestId('suggest-show-all').waitFor();

@@ -291,7 +291,14 @@ function CartBody({
             testID="cart-checkout"
           >
             {(fg, label) => (
-              <AppText style={label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+              // A long label (Turkish) takes a second line inside the button's padding, never its edges.
+              <AppText
+                style={[label, styles.checkoutLabel]}
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
+                testID="cart-checkout-label"
+              >
                 {loggedIn ? l.cartContinue : l.cartSignInToContinue}
               </AppText>
             )}
@@ -454,5 +461,6 @@ const styles = StyleSheet.create({
   totals: { alignItems: 'flex-end' },
   problemRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   half: { flex: 1, minWidth: 0 },
-  checkout: { paddingHorizontal: 12 },
+  checkout: { paddingHorizontal: 12, paddingVertical: 4 },
+  checkoutLabel: { flexShrink: 1, textAlign: 'center', fontSize: 14, lineHeight: 18 },
 });

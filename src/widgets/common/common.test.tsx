@@ -76,6 +76,8 @@ describe('SectionTitle', () => {
     expect(screen.getByTestId('section-title')).toHaveStyle({
       backgroundColor: accentsFor('sale').tones[1].base,
     });
+    // The bar keeps the page's side inset and leaves room before the rail under it.
+    expect(screen.getByTestId('section-title')).toHaveStyle({ marginHorizontal: 16, marginBottom: 8 });
     fireEvent.press(screen.getByText('View all'));
     expect(more).toHaveBeenCalled();
   });

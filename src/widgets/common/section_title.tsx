@@ -99,7 +99,8 @@ export function SectionTitle({ title, onMore, tone = 0, testID }: SectionTitlePr
 
 const styles = StyleSheet.create({
   row: { minHeight: 46, flexDirection: 'row', alignItems: 'center' },
-  bar: { borderRadius: 12 },
+  // Inside the page's side inset, with room before what follows (a rail of cards).
+  bar: { borderRadius: 12, marginHorizontal: 16, marginBottom: 8 },
   grow: { flex: 1, minWidth: 0 },
   shrink: { flexShrink: 1 },
   start: { alignSelf: 'flex-start', alignItems: 'flex-start', maxWidth: '100%' },

@@ -1,5 +1,6 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   useWindowDimensions,
@@ -82,6 +83,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
+const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const useStyles = themedStyles(({ input, fieldText }) => ({
   frame: {
     flexDirection: 'row',
@@ -98,7 +101,8 @@ const useStyles = themedStyles(({ input, fieldText }) => ({
     alignSelf: 'stretch',
     paddingVertical: 10,
     paddingHorizontal: 0,
-    // The frame draws the focus: no ring of the browser inside it.
+    // The frame draws the focus: no ring of the browser inside it (an "auto" outline ignores its width).
     outlineWidth: 0,
+    ...webNoOutline,
   },
 }));

@@ -59,7 +59,7 @@ export function OfferPopup({ offer, excluded, close }: OfferPopupProps) {
   };
 
   return (
-    <View style={styles.dialog} testID="offer-popup">
+    <View style={[styles.dialog, s.ground]} testID="offer-popup">
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <View style={offer.image ? s.header : styles.blank}>
           {offer.image ? (
@@ -133,6 +133,8 @@ export async function showOfferPopup(offer: Offer, excluded: ReadonlySet<number>
 const closeLook = { background: fixed.veil, radius: 22 };
 
 const useStyles = themedStyles(({ c }) => ({
+  // White, but the dark look's surface under the dark look's light texts (white made them unreadable).
+  ground: { backgroundColor: c.dark ? c.surface : fixed.white },
   header: { height: 200, backgroundColor: c.rose100 },
   body: { marginTop: 4, color: c.plum900 },
 }));
@@ -146,7 +148,6 @@ const styles = StyleSheet.create({
     marginHorizontal: -4,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: fixed.white,
   },
   content: { alignItems: 'stretch' },
   blank: { height: 52 },

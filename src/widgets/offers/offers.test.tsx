@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/build/react-navigation/core';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Fetched } from '../../core/api/cached_read';
 import { Offer } from '../../core/models/offer';
@@ -10,6 +11,8 @@ import { testStore } from '../../core/providers/testing/test_store';
 import { bindNavigation } from '../../core/router/navigation';
 import { recordingDriver } from '../../core/router/testing';
 import { asyncState, type Store } from '../../core/store/store';
+import { contrastRatio, type Color } from '../../core/theme/color';
+import { C } from '../../core/theme/looks';
 import { closeOverlays, overlayState } from '../overlay/overlay';
 import { renderWithApp } from '../testing/render_with_app';
 import { OfferPopup, popupProducts } from './offer_popup';
@@ -278,5 +281,23 @@ describe('OfferPopup', () => {
       />,
     );
     expect(screen.queryByTestId('product-rail')).toBeNull();
+  });
+
+  it.each<['sale' | 'luxe']>([['sale'], ['luxe']])('under the %s look its texts are readable on its ground', async (look) => {
+    C.use(look);
+    render(
+      <OfferPopup
+        offer={Offer.fromJson(offer({ title: 'Spring', body: 'A few favourites to go with it' }))}
+        excluded={new Set()}
+        close={() => undefined}
+      />,
+    );
+    await flush();
+    const ground = StyleSheet.flatten(screen.getByTestId('offer-popup').props.style).backgroundColor as Color;
+    for (const text of ['Spring', 'A few favourites to go with it']) {
+      const ink = StyleSheet.flatten(screen.getByText(text).props.style).color as Color;
+      expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    C.use('sale');
   });
 });
