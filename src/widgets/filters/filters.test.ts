@@ -67,7 +67,7 @@ describe('sort labels', () => {
 
   it('reads the labels in the current language', () => {
     setCurrentLang('fa');
-    expect(sortLabelOf(listingSortLabels(false), 'popular')).toBe('محبوبترین');
+    expect(sortLabelOf(listingSortLabels(false), 'popular')).toBe('محبوب\u200cترین');
   });
 });
 
