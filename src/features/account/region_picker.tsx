@@ -6,10 +6,8 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
-  type TextStyle,
 } from 'react-native';
 
 import type { Province } from '../../core/models/province';
@@ -21,6 +19,7 @@ import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from '../../widgets/common/app_text';
 import { LabelButton } from '../../widgets/common/buttons';
 import { Icon } from '../../widgets/common/icon';
+import { TextField } from '../../widgets/common/text_field';
 import { showBottomSheet } from '../../widgets/overlay/overlay';
 import { isCurrentRegion, regionSheetView, submittedChoice } from './region_sheet_logic';
 
@@ -64,12 +63,11 @@ function RegionSheet({
   close,
 }: RegionPickerOptions & { close: (choice?: string) => void }) {
   const l = useL();
-  const { c, input } = useTheme();
+  const { c } = useTheme();
   const s = useStyles();
   const store = useStore();
   const regions = useProvider(regionsProvider);
   const [search, setSearch] = useState('');
-  const [focused, setFocused] = useState(false);
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
 
@@ -161,54 +159,35 @@ function RegionSheet({
       <AppText weight="bold" leading={1.5} style={s.title} role="heading">
         {title}
       </AppText>
-      <View
-        style={[s.search, { borderColor: (focused ? input.border.focused : input.border.enabled).color }]}
-      >
-        <Icon icon="search" size={20} color={c.ash} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder={hint}
-          placeholderTextColor={input.hintColor}
-          autoFocus
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          returnKeyType="search"
-          onSubmitEditing={submit}
-          autoCorrect={false}
-          accessibilityLabel={hint}
-          testID="region-search"
-          cursorColor={c.plum700}
-          style={s.searchInput}
-        />
-      </View>
+      <TextField
+        value={search}
+        onChangeText={setSearch}
+        placeholder={hint}
+        autoFocus
+        returnKeyType="search"
+        onSubmitEditing={submit}
+        autoCorrect={false}
+        accessibilityLabel={hint}
+        testID="region-search"
+        frameStyle={styles.search}
+        textStyle={typeScale.label}
+        leading={<Icon icon="search" size={20} color={c.ash} />}
+      />
       <View style={{ height: 8 }} />
       <View style={styles.body}>{body}</View>
     </View>
   );
 }
 
-// The box's border shows the focus; the browser's own ring would draw a second one inside it.
-const webNoRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
-const useStyles = themedStyles(({ c, input, fieldText }) => ({
+const useStyles = themedStyles(({ c }) => ({
   // The design gives the sheet's title its own size.
   title: { fontSize: 17, color: c.plum900, marginBottom: 8 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    backgroundColor: input.fill,
-  },
-  searchInput: { ...typeScale.label, ...fieldText, flex: 1, minHeight: 46, ...webNoRing },
   note: { color: c.ash, textAlign: 'center' },
   chosen: { color: c.plum700 },
 }));
 
 const styles = StyleSheet.create({
+  search: { borderRadius: 12 },
   sheet: { paddingHorizontal: 16, paddingTop: 4 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

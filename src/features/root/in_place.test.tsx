@@ -126,7 +126,10 @@ describe('other pages through a change of language', () => {
   });
 });
 
-/** Every page of the route table that is built, with what it needs of the shop. */
+/**
+ * The pages of the route table whose whole look follows the language. (The sign-in page and the
+ * address form choose their way in, phone or e-mail, Iran or not, when they open: a state they keep.)
+ */
 const pages: [string, string][] = [
   ['/', 'start-page'],
   ['/categories', 'page-categories'],
@@ -135,7 +138,6 @@ const pages: [string, string][] = [
   ['/profile', 'language-tile'],
   ['/product/velvet', names.fa],
   ['/products?title=All', 'Product 5'],
-  ['/login', 'page-login'],
 ];
 
 describe('every built page re-rendered in place', () => {

@@ -103,7 +103,7 @@ describe('text fields', () => {
     ['3', '#B3305C'],
     ['4', '#E4A474'],
   ])(
-    'under look %s: a line border idle, rose600 2 wide focused, no focus ring; the dark look sets the cursor',
+    'under look %s: a line border idle, rose600 2 wide focused, no focus ring, the look\'s cursor',
     async (look, rose) => {
       renderApp({ config: { look }, lang: 'en', initialUrl: '/search' });
       await settle();
@@ -116,7 +116,7 @@ describe('text fields', () => {
         outlineWidth: 0,
         fontFamily: 'Vazirmatn-Regular',
       });
-      expect(field.props.cursorColor).toBe(look === '4' ? rose : undefined);
+      expect(field.props.cursorColor).toBe(look === '4' ? rose : '#4A1B3D');
       fireEvent(screen.getByTestId('search-field'), 'blur');
       expect(frame().borderWidth).toBe(1);
     },

@@ -14,6 +14,7 @@ import { useTheme } from '../../core/theme/theme_root';
 import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from './app_text';
 import { Icon } from './icon';
+import { fieldBorder, fieldInk, noFocusRing } from './text_field';
 
 /** What the platform's autofill may offer for a field. */
 export type Autofill =
@@ -60,13 +61,7 @@ function FieldFrame({
 }: FrameProps) {
   const { c, input, colorScheme } = useTheme();
   const s = useStyles();
-  const border = error
-    ? focused
-      ? input.border.focusedError
-      : input.border.error
-    : focused
-      ? input.border.focused
-      : input.border.enabled;
+  const border = fieldBorder(input, focused, !!error);
   return (
     <View style={styles.field}>
       <AppText preset="small" leading={1.5} style={{ color: error ? colorScheme.error : input.labelColor }}>
@@ -139,7 +134,8 @@ export function FormField({
   onBlur,
   ...rest
 }: FormFieldProps) {
-  const { c, input } = useTheme();
+  const theme = useTheme();
+  const { input } = theme;
   const s = useStyles();
   const [focused, setFocused] = useState(false);
   const multiline = maxLines > 1;
@@ -162,8 +158,7 @@ export function FormField({
         placeholder={hint}
         placeholderTextColor={input.hintColor}
         multiline={multiline}
-        cursorColor={c.plum700}
-        selectionColor={c.rose600}
+        {...fieldInk(theme)}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);
@@ -224,12 +219,9 @@ export function PickerField({ label, value, error, onPress, testID }: PickerFiel
   );
 }
 
-// The box's border shows the focus; the browser's own ring would draw a second one inside it.
-const webNoRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
 const useStyles = themedStyles(({ input, fieldText }) => ({
   box: { backgroundColor: input.fill, borderRadius: input.radius, overflow: 'hidden' },
-  input: { ...typeScale.label, ...fieldText, lineHeight: LINE, padding: input.padding, ...webNoRing },
+  input: { ...typeScale.label, ...fieldText, lineHeight: LINE, padding: input.padding, ...noFocusRing },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,9 +11,44 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { withOpacity, type Color } from '../../core/theme/color';
 import { themedStyles } from '../../core/theme/themed_styles';
-import { useTheme } from '../../core/theme/theme_root';
+import { useTheme, type AppTheme } from '../../core/theme/theme_root';
 import { MAX_TEXT_SCALE, textScaleFloor, typeScale } from '../../core/theme/type_scale';
+
+type InputTheme = AppTheme['input'];
+
+/** The border of a field's box: line 1 wide; rose600 2 wide while focused; danger for an error. */
+export function fieldBorder(
+  input: InputTheme,
+  focused: boolean,
+  error: boolean,
+): { color: Color; width: number } {
+  return input.border[error ? (focused ? 'focusedError' : 'error') : focused ? 'focused' : 'enabled'];
+}
+
+/** The cursor and the selection of a field: the dark look's own, else plum700 and a rose600 veil. */
+export function fieldInk(
+  theme: AppTheme,
+): Pick<TextInputProps, 'cursorColor' | 'selectionColor' | 'selectionHandleColor'> {
+  const luxe = theme.luxe;
+  if (luxe)
+    return {
+      cursorColor: luxe.cursor,
+      selectionColor: luxe.selection,
+      selectionHandleColor: luxe.selectionHandle,
+    };
+  return {
+    cursorColor: theme.c.plum700,
+    selectionColor: withOpacity(theme.c.rose600, 0.3),
+    selectionHandleColor: theme.c.rose600,
+  };
+}
+
+/** The box draws the focus; the browser's own ring would draw a second one inside it (an "auto" outline ignores its width). */
+export const noFocusRing = (
+  Platform.OS === 'web' ? { outlineStyle: 'none', outlineWidth: 0 } : { outlineWidth: 0 }
+) as TextStyle;
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Drawn inside the field before the text (a search icon). */
@@ -63,9 +98,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       <TextInput
         ref={ref}
         placeholderTextColor={theme.input.hintColor}
-        cursorColor={theme.luxe?.cursor}
-        selectionColor={theme.luxe?.selection}
-        selectionHandleColor={theme.luxe?.selectionHandle}
+        {...fieldInk(theme)}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         {...input}
         onFocus={(e) => {
@@ -83,8 +116,6 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
-const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
 const useStyles = themedStyles(({ input, fieldText }) => ({
   frame: {
     flexDirection: 'row',
@@ -101,8 +132,6 @@ const useStyles = themedStyles(({ input, fieldText }) => ({
     alignSelf: 'stretch',
     paddingVertical: 10,
     paddingHorizontal: 0,
-    // The frame draws the focus: no ring of the browser inside it (an "auto" outline ignores its width).
-    outlineWidth: 0,
-    ...webNoOutline,
+    ...noFocusRing,
   },
 }));
