@@ -1,12 +1,12 @@
 // The root layout as the client ships it: start-up that fails shows a retry instead of the splash
 // for ever, and a page that fails to draw shows the fault screen instead of a blank app.
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import * as rootLayout from './app/_layout';
 import { log } from './core/log/log';
 import { testStore } from './core/providers/testing/test_store';
-import { appRoutes } from './features/root/testing/render_app';
+import { appRoutes, settleApp } from './features/root/testing/render_app';
 import { _resetStartup } from './features/root/startup';
 import { main, type Started } from './main';
 
@@ -20,12 +20,7 @@ beforeEach(() => {
   started.mockReset();
 });
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++)
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-};
+const settle = settleApp;
 
 function client(): Started {
   return { store: testStore({ lang: 'en' }), startBackground: jest.fn() } as unknown as Started;
@@ -51,7 +46,7 @@ it('a start-up that throws shows the fault screen; its retry starts the client',
   await settle();
   expect(screen.getByTestId('fault-screen')).toHaveTextContent(/Something went wrong\. Please try again\./);
   expect(quiet).toHaveBeenCalledWith('Startup', 'start-up failed: keystore unavailable');
-  fireEvent.press(screen.getByTestId('fault-retry'));
+  fireEvent.press(screen.getByTestId('error-retry'));
   await settle();
   expect(started).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('fault-screen')).toBeNull();
@@ -70,7 +65,7 @@ it('a page that fails to draw shows the fault screen; its retry draws the client
   await settle();
   expect(screen.getByTestId('fault-screen')).toBeTruthy();
   pageFails = false;
-  fireEvent.press(screen.getByTestId('fault-retry'));
+  fireEvent.press(screen.getByTestId('error-retry'));
   await settle();
   expect(screen.queryByTestId('fault-screen')).toBeNull();
   fireEvent.press(screen.getByTestId('tab-categories'));

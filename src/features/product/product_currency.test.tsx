@@ -6,17 +6,12 @@ import { Analytics, recordingAnalytics } from '../../core/analytics/analytics';
 import { log } from '../../core/log/log';
 import { fakeShop, product } from '../../core/providers/testing/fake_shop';
 import { push } from '../../core/router/navigation';
-import { renderApp } from '../root/testing/render_app';
+import { renderApp, settleApp } from '../root/testing/render_app';
 
 const quiet = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
 afterAll(() => quiet.mockRestore());
 
-const settle = async (rounds = 4) => {
-  for (let i = 0; i < rounds; i++)
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-};
+const settle = settleApp;
 
 it("one product, one price: the page shows the language's currency; only the website price is in the reply's", async () => {
   const analytics = recordingAnalytics();

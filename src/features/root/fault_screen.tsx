@@ -4,10 +4,8 @@ import { View } from 'react-native';
 
 import { errorText, log } from '../../core/log/log';
 import { themedStyles } from '../../core/theme/themed_styles';
-import { useL, useTheme } from '../../core/theme/theme_root';
-import { AppButton } from '../../widgets/common/buttons';
-import { AppText } from '../../widgets/common/app_text';
-import { Icon } from '../../widgets/common/icon';
+import { useL } from '../../core/theme/theme_root';
+import { ErrorView } from '../../widgets/common/error_view';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 
 /**
@@ -16,24 +14,12 @@ import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
  * current language and look.
  */
 export function FaultScreen({ onRetry }: { onRetry: () => void }) {
-  const { c } = useTheme();
   const l = useL();
   const s = useStyles();
   const insets = useSafeInsets();
   return (
     <View style={[s.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="fault-screen">
-      <Icon icon="error-outline" size={48} color={c.ash} />
-      <AppText preset="body" leading={1.7} style={s.message}>
-        {l.errServer}
-      </AppText>
-      <AppButton kind="outlined" onPress={onRetry} testID="fault-retry" accessibilityLabel={l.commonTryAgain}>
-        {(fg, label) => (
-          <>
-            <Icon icon="refresh" size={18} color={fg} />
-            <AppText style={label}>{l.commonTryAgain}</AppText>
-          </>
-        )}
-      </AppButton>
+      <ErrorView error={null} faultText={l.errServer} onRetry={onRetry} />
     </View>
   );
 }
@@ -49,14 +35,6 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   return <FaultScreen onRetry={() => void retry()} />;
 }
 
-const useStyles = themedStyles(({ c, scaffoldBackground }) => ({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    gap: 12,
-    backgroundColor: scaffoldBackground,
-  },
-  message: { textAlign: 'center', color: c.ash },
+const useStyles = themedStyles(({ scaffoldBackground }) => ({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: scaffoldBackground },
 }));

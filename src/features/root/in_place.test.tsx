@@ -13,7 +13,7 @@ import { fakeShop, product, productsPage } from '../../core/providers/testing/fa
 import { back, push } from '../../core/router/navigation';
 import { pushForResult } from '../../core/router/route_result';
 import type { Store } from '../../core/store/store';
-import { renderApp, renderedTree as tree } from './testing/render_app';
+import { renderApp, renderedTree as tree, settleApp } from './testing/render_app';
 
 const quiet = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
 afterAll(() => quiet.mockRestore());
@@ -28,12 +28,7 @@ afterEach(() => {
   setCurrentLang('en');
 });
 
-const settle = async (rounds = 4) => {
-  for (let i = 0; i < rounds; i++)
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-};
+const settle = settleApp;
 
 const names: Record<string, string> = { en: 'Velvet lipstick', fa: 'رژ لب مخملی', tr: 'Kadife ruj' };
 

@@ -2,7 +2,7 @@
 // theme's borders and the dark look's cursor, its sizes within the text-scale bounds.
 import '../listing/testing/flash_list_mock';
 
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -11,7 +11,7 @@ import { configProvider } from '../../core/providers/config';
 import { fakeShop, product, productsPage } from '../../core/providers/testing/fake_shop';
 import { fontFaces } from '../../core/theme/fonts';
 import { cardInfoHeightFor } from '../../widgets/product_card/metrics';
-import { renderApp } from './testing/render_app';
+import { renderApp, settleApp } from './testing/render_app';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -24,12 +24,7 @@ const quiet = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
 afterAll(() => quiet.mockRestore());
 beforeEach(() => dimensions.mockReturnValue(screenOf(1)));
 
-const settle = async (rounds = 5) => {
-  for (let i = 0; i < rounds; i++)
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-};
+const settle = settleApp;
 
 const line = {
   variant_id: 5,

@@ -10,17 +10,12 @@ import { back, push } from '../../core/router/navigation';
 import { toast } from '../../widgets/common/messages';
 import { overlayState, showSnackBar } from '../../widgets/overlay/overlay';
 import { statusBarIcons } from '../../widgets/screen/status_bar';
-import { renderApp, renderedTree } from './testing/render_app';
+import { renderApp, renderedTree, settleApp } from './testing/render_app';
 
 const quiet = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
 afterAll(() => quiet.mockRestore());
 
-const settle = async (rounds = 4) => {
-  for (let i = 0; i < rounds; i++)
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-};
+const settle = settleApp;
 
 const announcement = (bg: string) => ({
   announcement: { id: 1, text: 'Free delivery this week', bg_color: bg },

@@ -12,15 +12,17 @@ export interface ErrorViewProps {
   onRetry: () => void;
   /** Inside lists. */
   compact?: boolean;
+  /** A fault of the client itself (no load failed): this text with the error icon. */
+  faultText?: string;
 }
 
 /** A failed load with its message and a retry. */
-export function ErrorView({ error, onRetry, compact = false }: ErrorViewProps) {
+export function ErrorView({ error, onRetry, compact = false, faultText }: ErrorViewProps) {
   const { c } = useTheme();
   const l = useL();
   const api = error instanceof ApiException ? error : null;
-  const message = api?.message || l.commonFailure;
-  const offline = !api || api.status === 0;
+  const message = faultText ?? (api?.message || l.commonFailure);
+  const offline = faultText === undefined && (!api || api.status === 0);
   return (
     <View style={[styles.column, compact ? styles.compact : styles.full]} testID="error-view">
       <Icon icon={offline ? 'wifi-off' : 'error-outline'} size={compact ? 32 : 48} color={c.ash} />

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,7 +14,7 @@ import { useTheme } from '../../core/theme/theme_root';
 import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from './app_text';
 import { Icon } from './icon';
-import { fieldBorder, fieldInk, noFocusRing } from './text_field';
+import { fieldBorder, fieldInk, noFocusRing, useFieldFocus } from './text_field';
 
 /** What the platform's autofill may offer for a field. */
 export type Autofill =
@@ -137,7 +137,7 @@ export function FormField({
   const theme = useTheme();
   const { input } = theme;
   const s = useStyles();
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFieldFocus(onFocus, onBlur);
   const multiline = maxLines > 1;
   return (
     <FieldFrame
@@ -159,14 +159,7 @@ export function FormField({
         placeholderTextColor={input.hintColor}
         multiline={multiline}
         {...fieldInk(theme)}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
+        {...handlers}
         style={[
           s.input,
           ltr ? styles.ltr : null,

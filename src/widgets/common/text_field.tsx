@@ -50,6 +50,27 @@ export const noFocusRing = (
   Platform.OS === 'web' ? { outlineStyle: 'none', outlineWidth: 0 } : { outlineWidth: 0 }
 ) as TextStyle;
 
+/** Whether a field has the focus, with the field's own focus handlers still called. */
+export function useFieldFocus(
+  onFocus: TextInputProps['onFocus'],
+  onBlur: TextInputProps['onBlur'],
+): { focused: boolean; handlers: Pick<TextInputProps, 'onFocus' | 'onBlur'> } {
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    handlers: {
+      onFocus: (e) => {
+        setFocused(true);
+        onFocus?.(e);
+      },
+      onBlur: (e) => {
+        setFocused(false);
+        onBlur?.(e);
+      },
+    },
+  };
+}
+
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Drawn inside the field before the text (a search icon). */
   leading?: ReactNode;
@@ -76,7 +97,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 ) {
   const theme = useTheme();
   const s = useStyles();
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers } = useFieldFocus(onFocus, onBlur);
   const { fontScale } = useWindowDimensions();
   const border =
     theme.input.border[error ? (focused ? 'focusedError' : 'error') : focused ? 'focused' : 'enabled'];
@@ -101,14 +122,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         {...fieldInk(theme)}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         {...input}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
+        {...handlers}
         style={[s.text, own, { fontSize: size }]}
       />
       {trailing}

@@ -5,7 +5,7 @@ import fs from 'fs';
 import { Provider } from 'jotai/react';
 import path from 'path';
 import { AccessibilityInfo } from 'react-native';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 
 import { testStore, type TestStoreOptions } from '../../../core/providers/testing/test_store';
 import { _resetNavigation } from '../../../core/router/navigation';
@@ -77,6 +77,14 @@ export function renderedTree(node: unknown): string {
     return { type, props: plain(rest), children: walk(children ?? null) };
   };
   return JSON.stringify(walk(node));
+}
+
+/** Lets replies land and the router's timers (fake under renderRouter) run, a few rounds. */
+export async function settleApp(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++)
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
 }
 
 /** Renders the client as it starts, the root layout standing in for start-up. */
