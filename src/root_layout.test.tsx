@@ -50,7 +50,7 @@ it('a start-up that throws shows the fault screen; its retry starts the client',
   await settle();
   expect(started).toHaveBeenCalledTimes(2);
   expect(screen.queryByTestId('fault-screen')).toBeNull();
-  expect(screen.getByTestId('start-page')).toBeTruthy();
+  expect(screen.getByTestId('home-page')).toBeTruthy();
 });
 
 it('a page that fails to draw shows the fault screen; its retry draws the client again', async () => {

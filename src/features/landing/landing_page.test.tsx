@@ -186,7 +186,8 @@ describe('LandingPage', () => {
       // The slug is encoded in the path, the name in the title.
       'push /category/lip%20care?title=Lips%20%26%20more',
       'push /s/next',
-      'push /cart',
+      // A tab root is never pushed: its tab is switched to.
+      'navigate /cart',
     ]);
   });
 

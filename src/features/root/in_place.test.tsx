@@ -31,15 +31,20 @@ afterEach(() => {
 const settle = settleApp;
 
 const names: Record<string, string> = { en: 'Velvet lipstick', fa: 'رژ لب مخملی', tr: 'Kadife ruj' };
+const lips: Record<string, string> = { en: 'Lips', fa: 'لب', tr: 'Dudaklar' };
 
 /** The shop of one product with two variants; the product replies of a language can be held back. */
 function productShop() {
   const held = new Map<string, () => void>();
   const hold = new Set<string>();
   const shop = fakeShop(async (path, q) => {
-    if (path === '/products') return productsPage(q, 5);
-    if (path !== '/products/velvet') return { data: [] };
     const lang = currentLang();
+    if (path === '/products') return productsPage(q, 5);
+    // The home page and the category tree, in the language asked in.
+    const category = { slug: 'lips', name: lips[lang] ?? lips.en };
+    if (path === '/home') return { data: { categories: [category] } };
+    if (path === '/categories') return { data: [category] };
+    if (path !== '/products/velvet') return { data: [] };
     if (hold.has(lang)) await new Promise<void>((resolve) => held.set(lang, resolve));
     return {
       data: {
@@ -126,8 +131,8 @@ describe('other pages through a change of language', () => {
  * address form choose their way in, phone or e-mail, Iran or not, when they open: a state they keep.)
  */
 const pages: [string, string][] = [
-  ['/', 'start-page'],
-  ['/categories', 'page-categories'],
+  ['/', lips.fa],
+  ['/categories', lips.fa],
   ['/search', 'search-field'],
   ['/cart', 'page-cart'],
   ['/profile', 'language-tile'],

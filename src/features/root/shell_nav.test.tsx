@@ -64,7 +64,7 @@ describe('a tab root opened from a pushed page', () => {
     act(() => push('/category/lips?title=Lips'));
     await settle();
     expect(shape(view).root).toEqual(['(tabs)', 'category/[slug]']);
-    fireEvent.press(screen.getByTestId('category-banner'));
+    fireEvent.press(screen.getByTestId('banner-1'));
     await settle();
     expect(shape(view)).toEqual({ root: ['(tabs)'], tab: 'cart' });
   });
@@ -75,9 +75,9 @@ describe('the back arrow', () => {
     const view = renderApp({ lang: 'en' });
     await settle();
     for (const [tab, page] of [
-      ['tab-categories', 'page-categories'],
+      ['tab-categories', 'categories-page'],
       ['tab-profile', 'page-profile'],
-      ['tab-categories', 'page-categories'],
+      ['tab-categories', 'categories-page'],
     ]) {
       fireEvent.press(screen.getByTestId(tab));
       await settle();

@@ -125,7 +125,7 @@ export const checkoutFa = {
   checkoutNote: 'توضیحات سفارش',
   checkoutNoteHint: 'اختیاری؛ مثلاً ساعت تحویل',
   checkoutFreeUnits: (title: string, units: string) => `${title} (${units} عدد هدیه)`,
-  checkoutItemsTotal: 'جمع کالاها',
+  checkoutItemsTotal: 'جمع کالا‌ها',
   checkoutShipping: 'هزینه ارسال',
   checkoutTotal: 'مبلغ نهایی',
   checkoutPlace: 'ثبت سفارش و پرداخت',

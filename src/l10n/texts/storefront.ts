@@ -64,7 +64,7 @@ export const storefrontTr = {
 
 export const storefrontFa = {
   homeCategories: `دسته${ZWNJ}بندی${ZWNJ}ها`,
-  homeBrands: 'برندها',
+  homeBrands: 'برند‌ها',
   homeLogoLabel: 'کاویلو',
   homeFavorites: `علاقه${ZWNJ}مندی${ZWNJ}ها`,
   homeInbox: `صندوق اعلان${ZWNJ}ها`,
