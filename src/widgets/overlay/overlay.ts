@@ -63,10 +63,8 @@ export interface OverlayState {
 export const SNACK_BAR_DURATION = 4000;
 
 let state: OverlayState = { entries: [], snack: null, snackClearance: 0 };
-// The bottom bars claimed outside a screen frame, newest last: the newest is the focused page's.
-const clearances: { id: number; height: number }[] = [];
-// What the focused screen's frame reports (ScreenFrame: the tab bar and its page's bottom bar).
-let framed = 0;
+// The screen frame whose bars the snack bars stand above.
+let clearanceOwner: object | null = null;
 let nextId = 1;
 let snackTimer: ReturnType<typeof setTimeout> | null = null;
 /** Bars waiting for the screen, in their order. */
@@ -89,31 +87,25 @@ export function overlayState(): OverlayState {
   return state;
 }
 
-function publishClearance(): void {
-  const claimed = clearances.length > 0 ? clearances[clearances.length - 1].height : 0;
-  const height = Math.max(claimed, framed);
+function publishClearance(height: number): void {
   if (height !== state.snackClearance) publish({ ...state, snackClearance: height });
 }
 
 /**
- * A page's bottom bar of buttons tells its height, so that snack bars stand above it; the
- * function it gets back takes the bar away again (the page closed or went out of focus).
+ * The focused screen's frame (`ScreenFrame`) tells how much of the screen's foot its bars take
+ * (the tab bar, its page's bottom bar), so that snack bars stand above them. `owner` is the frame:
+ * the newest to tell holds the place until it is released.
  */
-export function claimSnackClearance(height: number): { update(height: number): void; release(): void } {
-  const entry = { id: nextId++, height };
-  clearances.push(entry);
-  publishClearance();
-  return {
-    update(h) {
-      entry.height = h;
-      publishClearance();
-    },
-    release() {
-      const i = clearances.indexOf(entry);
-      if (i >= 0) clearances.splice(i, 1);
-      publishClearance();
-    },
-  };
+export function setSnackBarClearance(owner: object, height: number): void {
+  clearanceOwner = owner;
+  publishClearance(Number.isFinite(height) && height > 0 ? height : 0);
+}
+
+/** The frame lost focus or went: its bars no longer count, unless another frame has told since. */
+export function releaseSnackBarClearance(owner: object): void {
+  if (clearanceOwner !== owner) return;
+  clearanceOwner = null;
+  publishClearance(0);
 }
 
 function stopTimer(): void {
@@ -159,18 +151,12 @@ export function showSnackBar(spec: SnackBarSpec): void {
   present(snack);
 }
 
-/** Tells the host how much of the screen's foot the focused screen's bars take (`ScreenFrame`). */
-export function setSnackBarClearance(height: number): void {
-  framed = Number.isFinite(height) && height > 0 ? height : 0;
-  publishClearance();
-}
-
 /** Drops every snack bar, shown and waiting (tests). */
 export function _resetSnackBars(): void {
   queue = [];
   stopTimer();
-  framed = 0;
-  publish({ ...state, snack: null, snackClearance: Math.max(0, clearances.at(-1)?.height ?? 0) });
+  clearanceOwner = null;
+  publish({ ...state, snack: null, snackClearance: 0 });
 }
 
 function open<R>(

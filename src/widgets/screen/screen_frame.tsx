@@ -1,18 +1,13 @@
 // The frame of every routed screen: it owns the status bar's icons and the snack bars' clearance of
 // the bars at the foot, both applied while the screen is focused.
-import {
-  DarkTheme,
-  DefaultTheme,
-  ThemeProvider,
-  useFocusEffect,
-  type Theme as NavigationTheme,
-} from 'expo-router';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { DarkTheme, DefaultTheme, ThemeProvider, type Theme as NavigationTheme } from 'expo-router';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useTheme } from '../../core/theme/theme_root';
-import { setSnackBarClearance } from '../overlay/overlay';
+import { releaseSnackBarClearance, setSnackBarClearance } from '../overlay/overlay';
 import { applyStatusBarIcons, type StatusBarIcons } from './status_bar';
 
 /**
@@ -24,8 +19,10 @@ export const TopStripContext = createContext<StatusBarIcons | null>(null);
 /** The height of the shell's tab bar under the screens of its tabs; 0 for pages above the shell. */
 export const ShellBottomContext = createContext(0);
 
-interface ScreenScope {
+/** What a page tells the frame it is drawn in. */
+export interface ScreenScope {
   setIcons(icons: StatusBarIcons | null): void;
+  /** The height of the page's own bar at its foot; 0 for none. */
   setBottomBar(height: number): void;
 }
 
@@ -35,7 +32,8 @@ const ScreenScopeContext = createContext<ScreenScope | null>(null);
  * Wraps one routed screen (the navigators' `screenLayout`). While the screen is focused it sets the
  * status bar's icons (a strip above it, else the page's own choice, else the look's: light on the
  * dark look, dark on the others) and tells the snack bar host how much of the screen's foot is
- * taken by bars (the tab bar, the page's own bottom bar).
+ * taken by bars (the tab bar, the page's own bottom bar). Outside a navigator (a page tested
+ * alone) it counts as focused while it stands.
  */
 export function ScreenFrame({ children }: { children: ReactNode }) {
   const { c } = useTheme();
@@ -47,12 +45,23 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   const scope = useMemo<ScreenScope>(() => ({ setIcons: setOwn, setBottomBar }), []);
   const icons = strip ?? own ?? (c.dark ? 'light' : 'dark');
   const clearance = shellBottom + bottomBar;
-  useFocusEffect(
-    useCallback(() => {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const owner = {};
+    const focus = () => {
       applyStatusBarIcons(icons);
-      setSnackBarClearance(clearance);
-    }, [icons, clearance]),
-  );
+      setSnackBarClearance(owner, clearance);
+    };
+    const blur = () => releaseSnackBarClearance(owner);
+    if (!navigation || navigation.isFocused()) focus();
+    const stops = navigation
+      ? [navigation.addListener('focus', focus), navigation.addListener('blur', blur)]
+      : [];
+    return () => {
+      for (const stop of stops) stop();
+      blur();
+    };
+  }, [navigation, icons, clearance]);
   return (
     <ScreenScopeContext.Provider value={scope}>
       <View style={s.page}>{children}</View>
@@ -104,16 +113,7 @@ export function useStatusBarIcons(icons: StatusBarIcons | null): void {
   }, [scope, icons]);
 }
 
-/**
- * The frame's report of its page's bottom bar, as a bar's `onLayout`; none outside a screen frame.
- * Pages use `useSnackClearance` (widgets/overlay/snack_clearance), which comes here.
- */
-export function useFramedBottomBar(): ((e: LayoutChangeEvent) => void) | null {
-  const scope = useContext(ScreenScopeContext);
-  useEffect(() => () => scope?.setBottomBar(0), [scope]);
-  const report = useCallback(
-    (e: LayoutChangeEvent) => scope?.setBottomBar(Math.ceil(e.nativeEvent.layout.height)),
-    [scope],
-  );
-  return scope ? report : null;
+/** What the page drawn in a screen frame tells it; none outside a frame. */
+export function useScreenScope(): ScreenScope | null {
+  return useContext(ScreenScopeContext);
 }
