@@ -99,8 +99,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const s = useStyles();
   const { focused, handlers } = useFieldFocus(onFocus, onBlur);
   const { fontScale } = useWindowDimensions();
-  const border =
-    theme.input.border[error ? (focused ? 'focusedError' : 'error') : focused ? 'focused' : 'enabled'];
+  const border = fieldBorder(theme.input, focused, error);
   // The border grows inwards: the text stays where it was when the width changes.
   const pad = Math.max(0, theme.input.padding - border.width);
   const own = StyleSheet.flatten(textStyle) ?? {};
