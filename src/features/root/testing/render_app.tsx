@@ -4,13 +4,13 @@
 import fs from 'fs';
 import { Provider } from 'jotai/react';
 import path from 'path';
-import { AccessibilityInfo } from 'react-native';
 import { act, renderRouter } from 'expo-router/testing-library';
 
 import { testStore, type TestStoreOptions } from '../../../core/providers/testing/test_store';
-import { _resetNavigation } from '../../../core/router/navigation';
 import type { Store } from '../../../core/store/store';
-import { closeOverlays, _resetSnackBars } from '../../../widgets/overlay/overlay';
+// The hooks of every test that mounts screens: reduced motion (placeholders stand still), and no
+// router, overlay or snack bar left over from the test before.
+import '../../../widgets/testing/render_with_app';
 import { KaviloApp } from '../kavilo_app';
 import type { RootPlatform } from '../root_services';
 
@@ -108,15 +108,3 @@ export function renderApp(options: AppRouterOptions = {}) {
   );
   return { ...view, store };
 }
-
-// Placeholders pulse through an endless animation: screens rendered here are asked for reduced
-// motion, so they stand still.
-beforeEach(() => {
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-});
-
-afterEach(() => {
-  _resetNavigation();
-  closeOverlays();
-  _resetSnackBars();
-});
