@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -14,6 +13,7 @@ import { ProductCardView } from '../../widgets/product_card/product_card';
 import { ProductRail } from '../../widgets/product_card/product_rail';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
+import { useStatusBarIcons } from '../../widgets/screen/screen_frame';
 import { landingItems, type LandingDoc, type LandingItem } from './landing_model';
 import {
   CategoryArch,
@@ -87,6 +87,8 @@ export function LandingBody({ doc, stale, onRefresh, onRetry }: LandingBodyProps
   const { width } = useWindowDimensions();
   const info = useCardInfoHeight();
   const colors = useLandingColors(doc);
+  // The page's own ground runs under the status bar.
+  useStatusBarIcons(isDarkColor(colors.background) ? 'light' : 'dark');
   const pull = usePullRefresh(onRefresh);
   const grid = gridMetricsFor(width);
   const items = useMemo(
@@ -165,7 +167,6 @@ export function LandingBody({ doc, stale, onRefresh, onRetry }: LandingBodyProps
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="landing-body">
-      <StatusBar style={isDarkColor(colors.background) ? 'light' : 'dark'} />
       <AppBar title={doc.title} colors={{ background: colors.background, foreground: colors.text }} />
       <FlatList
         data={items}

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
@@ -15,6 +14,8 @@ import {
 import { override } from '../../core/store/store';
 import { lightPalette } from '../../core/theme/palette';
 import { PendingPictures } from '../../widgets/app_image/testing/pending_pictures';
+import { ScreenFrame } from '../../widgets/screen/screen_frame';
+import { statusBarIcons } from '../../widgets/screen/status_bar';
 import { drawWholeList, setWindow } from '../../widgets/testing/layout';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
 import { landingReq } from './landing_model';
@@ -38,9 +39,11 @@ async function mount(slug: string, reply: () => FakeAnswer, lang: 'en' | 'fa' = 
   const shop = fakeShop((path) => (path.startsWith('/landing/') ? reply() : { data: [] }), { lang });
   override(shop.store, clockProvider, () => new Date(NOW));
   const view = renderWithApp(
-    <PendingPictures>
-      <LandingPage slug={slug} />
-    </PendingPictures>,
+    <ScreenFrame>
+      <PendingPictures>
+        <LandingPage slug={slug} />
+      </PendingPictures>
+    </ScreenFrame>,
     { store: shop.store },
   );
   await settle();
@@ -112,7 +115,7 @@ describe('LandingPage', () => {
     );
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Weekend sale');
     expect(StyleSheet.flatten(screen.getByTestId('landing-title').props.style).color).toBe('#FFF4F8');
-    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+    expect(statusBarIcons()).toBe('light');
     expect(screen.getByTestId('coupon-box-code', hidden)).toBeTruthy();
     expect(screen.getByText('Enter this code in your cart.')).toBeTruthy();
   });
@@ -126,7 +129,7 @@ describe('LandingPage', () => {
     expect(StyleSheet.flatten(screen.getByTestId('landing-body').props.style).backgroundColor).toBe(
       lightPalette.paper,
     );
-    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
+    expect(statusBarIcons()).toBe('dark');
   });
 
   it('shows a countdown only for a date, the ended text for one past', async () => {

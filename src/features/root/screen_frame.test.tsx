@@ -50,6 +50,26 @@ describe('the status bar', () => {
     expect(statusBarIcons()).toBe(shell);
   });
 
+  it('a page drawn on a ground of its own (a dark landing page) sets its icons only while it is on show', async () => {
+    const shop = fakeShop((path) =>
+      path === '/landing/weekend'
+        ? { data: { title: 'Weekend sale', theme: { background: '#2a0b24', text: '#fff4f8' }, sections: [] } }
+        : { data: [] },
+    );
+    renderApp({ store: shop.store });
+    await settle();
+    expect(statusBarIcons()).toBe('dark');
+    act(() => push('/s/weekend'));
+    await settle();
+    expect(statusBarIcons()).toBe('light');
+    act(() => push('/products?title=All'));
+    await settle();
+    expect(statusBarIcons()).toBe('dark');
+    act(() => back());
+    await settle();
+    expect(statusBarIcons()).toBe('light');
+  });
+
   it('follows a change of look while the page is on show', async () => {
     const { store } = renderApp({ config: { look: '3' }, lang: 'en' });
     act(() => push('/products?title=All'));
