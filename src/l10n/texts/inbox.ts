@@ -49,13 +49,13 @@ export const inboxFa = {
   inboxTitle: 'صندوق اعلان\u200cها',
   inboxMarkAll: 'علامت\u200cگذاری همه به عنوان خوانده\u200cشده',
   inboxEmptyTitle: 'اعلانی ندارید',
-  inboxEmptyText: 'پیام\u200cهای سفارش و پیشنهادها اینجا نمایش داده می\u200cشوند.',
+  inboxEmptyText: 'پیام\u200cهای سفارش و پیشنهاد‌ها اینجا نمایش داده می\u200cشوند.',
   inboxUnreadLabel: (count: string) => `${count} اعلان خوانده\u200cنشده`,
 
   notifSettingsInbox: 'صندوق اعلان\u200cها',
   notifOrderUpdates: 'اعلان وضعیت سفارش',
   notifOrderUpdatesText: 'پیام\u200cهای مربوط به پرداخت، ارسال و تحویل سفارش شما',
-  notifPromo: 'پیشنهادها و تخفیف\u200cها',
+  notifPromo: 'پیشنهاد‌ها و تخفیف\u200cها',
   notifPromoText: 'فقط با اجازه شما؛ هر زمان بخواهید می\u200cتوانید خاموشش کنید.',
   notifSaveFailed: 'ذخیره نشد. دوباره تلاش کنید.',
 } satisfies InboxTexts;

@@ -50,8 +50,8 @@ export const loyaltyFa = {
     `${amount} خرید دیگر تا ${tier}: ${discount}`,
   loyaltyMoreOrders: (count: string, tier: string, discount: string) =>
     `${count} سفارش دیگر تا ${tier}: ${discount}`,
-  loyaltyTop: 'شما در بالاترین سطح هستید.',
-  loyaltyWindow: (days: string) => `بر اساس خریدهای ${days} روز گذشته`,
+  loyaltyTop: 'شما در بالا‌ترین سطح هستید.',
+  loyaltyWindow: (days: string) => `بر اساس خرید‌های ${days} روز گذشته`,
 } satisfies LoyaltyTexts;
 
 export const loyaltyAr = {

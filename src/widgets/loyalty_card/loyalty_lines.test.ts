@@ -79,7 +79,7 @@ describe('the loyalty lines', () => {
       status({ currency: null, tier: tier({ percent: 8 }), next: null, window_days: 90 }),
     );
     expect(lines.pill).toBe('۸٪');
-    expect(lines.window).toBe('بر اساس خریدهای ۹۰ روز گذشته');
+    expect(lines.window).toBe('بر اساس خرید‌های ۹۰ روز گذشته');
   });
 
   it('shows only a status with a level held or one to reach', () => {
