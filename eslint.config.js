@@ -56,6 +56,23 @@ const colourLiterals = [
   },
 ];
 
+// Texts, fields and the status bar go through their one owner: the theme's faces and borders, the
+// focused screen's frame.
+const bareElements = [
+  {
+    selector: "JSXOpeningElement[name.name='Text']",
+    message: "a bare Text: use AppText (widgets/common/app_text), which draws in the theme's faces.",
+  },
+  {
+    selector: "JSXOpeningElement[name.name='TextInput']",
+    message: 'a bare TextInput: use TextField (widgets/common/text_field) or FormField.',
+  },
+  {
+    selector: "JSXOpeningElement[name.name='StatusBar']",
+    message: "a StatusBar element: the focused screen's frame owns the status bar (useStatusBarIcons).",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,12 +90,22 @@ module.exports = defineConfig([
     ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layers, noShop] }],
-      'no-restricted-syntax': ['error', ...colourLiterals],
+      'no-restricted-syntax': ['error', ...colourLiterals, ...bareElements],
     },
   },
   {
     files: ['src/core/theme/**'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The owners of the bare elements.
+    files: [
+      'src/widgets/common/app_text.tsx',
+      'src/widgets/common/text_field.tsx',
+      'src/widgets/common/form_fields.tsx',
+    ],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: ['src/app/**'],

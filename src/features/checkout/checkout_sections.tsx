@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { nd } from '../../core/format/digits';
 import { price } from '../../core/format/price';
@@ -8,10 +8,10 @@ import type { JsonObject } from '../../core/models/json';
 import { _s, asText, field } from '../../core/models/json';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
-import { typeScale } from '../../core/theme/type_scale';
 import { AppText } from '../../widgets/common/app_text';
 import { AppButton } from '../../widgets/common/buttons';
 import { Icon } from '../../widgets/common/icon';
+import { TextField } from '../../widgets/common/text_field';
 import { deliveryDays, freeDeliveryNote, idOf, paymentIdOf, shippingCostTo } from './choice';
 
 export const NOTE_MAX_LENGTH = 300;
@@ -275,21 +275,21 @@ export function PaymentSection({
 
 export function NoteSection({ note, onNote }: { note: string; onNote: (text: string) => void }) {
   const l = useL();
-  const { input } = useTheme();
   const s = useStyles();
   return (
     <View style={styles.section}>
       <Heading>{l.checkoutNote}</Heading>
-      <TextInput
+      <TextField
         value={note}
         onChangeText={onNote}
         maxLength={NOTE_MAX_LENGTH}
         multiline
         numberOfLines={3}
         placeholder={l.checkoutNoteHint}
-        placeholderTextColor={input.hintColor}
         accessibilityLabel={l.checkoutNote}
-        style={s.field}
+        textAlignVertical="top"
+        frameStyle={styles.noteFrame}
+        textStyle={styles.noteText}
         testID="checkout-note"
       />
       <AppText preset="caption" style={[s.ash, styles.counter]} testID="checkout-note-count">
@@ -299,7 +299,7 @@ export function NoteSection({ note, onNote }: { note: string; onNote: (text: str
   );
 }
 
-const useStyles = themedStyles(({ c, input, fieldText }) => ({
+const useStyles = themedStyles(({ c }) => ({
   heading: { color: c.plum700, marginTop: 8 },
   ink: { color: c.plum900 },
   ash: { color: c.ash },
@@ -307,19 +307,6 @@ const useStyles = themedStyles(({ c, input, fieldText }) => ({
   rose: { color: c.rose600 },
   cardOn: { backgroundColor: c.rose100, borderColor: c.rose600, borderWidth: 2 },
   cardOff: { backgroundColor: c.surface, borderColor: c.line, borderWidth: 1 },
-  field: {
-    ...typeScale.body,
-    ...fieldText,
-    minHeight: 48,
-    maxHeight: 96,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    textAlignVertical: 'top',
-    backgroundColor: input.fill,
-    borderColor: input.border.enabled.color,
-    borderWidth: input.border.enabled.width,
-    borderRadius: input.radius,
-  },
 }));
 
 const styles = StyleSheet.create({
@@ -331,4 +318,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fill: { flex: 1, gap: 2 },
   counter: { alignSelf: 'flex-end' },
+  noteFrame: { alignItems: 'stretch' },
+  noteText: { maxHeight: 96 },
 });
