@@ -65,6 +65,33 @@ export function ChoiceCard({
   );
 }
 
+/** A group of choice cards under its heading, which also names it. */
+function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} role="radiogroup" aria-label={label}>
+      <Heading>{label}</Heading>
+      {children}
+    </View>
+  );
+}
+
+/** A card's name and, when there is one, its line of detail under it. */
+function CardTitle({ title, detail }: { title: string; detail: string | null }) {
+  const s = useStyles();
+  return (
+    <>
+      <AppText preset="body" weight="semibold" style={s.ink}>
+        {title}
+      </AppText>
+      {detail !== null ? (
+        <AppText preset="small" style={s.ash}>
+          {detail}
+        </AppText>
+      ) : null}
+    </>
+  );
+}
+
 export function AddressSection({
   addresses,
   chosen,
@@ -82,8 +109,7 @@ export function AddressSection({
   const { c } = useTheme();
   const s = useStyles();
   return (
-    <View style={styles.section} role="radiogroup" aria-label={l.checkoutShippingAddress}>
-      <Heading>{l.checkoutShippingAddress}</Heading>
+    <ChoiceGroup label={l.checkoutShippingAddress}>
       {addresses.length === 0 ? (
         <AppText preset="body" style={s.ash} testID="checkout-no-address">
           {l.checkoutNoAddress}
@@ -112,14 +138,7 @@ export function AddressSection({
               </Pressable>
             }
           >
-            <AppText preset="body" weight="semibold" style={s.ink}>
-              {first}
-            </AppText>
-            {rest.length > 0 ? (
-              <AppText preset="small" style={s.ash}>
-                {rest.join('\n')}
-              </AppText>
-            ) : null}
+            <CardTitle title={first} detail={rest.length > 0 ? rest.join('\n') : null} />
           </ChoiceCard>
         );
       })}
@@ -138,7 +157,7 @@ export function AddressSection({
           </>
         )}
       </AppButton>
-    </View>
+    </ChoiceGroup>
   );
 }
 
@@ -161,8 +180,7 @@ export function ShippingSection({
   const l = useL();
   const s = useStyles();
   return (
-    <View style={styles.section} role="radiogroup" aria-label={l.checkoutShippingMethod}>
-      <Heading>{l.checkoutShippingMethod}</Heading>
+    <ChoiceGroup label={l.checkoutShippingMethod}>
       {offered.map((m, i) => {
         const id = idOf(m);
         const cost = shippingCostTo(m, address) ?? 0;
@@ -180,14 +198,7 @@ export function ShippingSection({
           >
             <View style={styles.row}>
               <View style={styles.fill}>
-                <AppText preset="body" weight="semibold" style={s.ink}>
-                  {name}
-                </AppText>
-                {description !== null ? (
-                  <AppText preset="small" style={s.ash}>
-                    {description}
-                  </AppText>
-                ) : null}
+                <CardTitle title={name} detail={description} />
                 {note !== null ? (
                   <AppText preset="small" style={s.leaf} testID={`shipping-note-${id}`}>
                     {note}
@@ -218,7 +229,7 @@ export function ShippingSection({
           {anyMethod && address !== null ? l.checkoutNoMethodForAddress : l.checkoutNoDelivery}
         </AppText>
       ) : null}
-    </View>
+    </ChoiceGroup>
   );
 }
 
@@ -234,8 +245,7 @@ export function PaymentSection({
   const l = useL();
   const s = useStyles();
   return (
-    <View style={styles.section} role="radiogroup" aria-label={l.checkoutPaymentMethod}>
-      <Heading>{l.checkoutPaymentMethod}</Heading>
+    <ChoiceGroup label={l.checkoutPaymentMethod}>
       {methods.length === 0 ? (
         <AppText preset="body" style={s.rose} testID="checkout-no-payment">
           {l.checkoutNoPayment}
@@ -253,14 +263,7 @@ export function PaymentSection({
             label={title}
             testID={`payment-method-${id}`}
           >
-            <AppText preset="body" weight="semibold" style={s.ink}>
-              {title}
-            </AppText>
-            {description !== null ? (
-              <AppText preset="small" style={s.ash}>
-                {description}
-              </AppText>
-            ) : null}
+            <CardTitle title={title} detail={description} />
           </ChoiceCard>
         );
       })}
@@ -269,7 +272,7 @@ export function PaymentSection({
           {l.checkoutTestGateway}
         </AppText>
       ) : null}
-    </View>
+    </ChoiceGroup>
   );
 }
 
