@@ -11,54 +11,21 @@ const TILE_ASPECT = 0.95;
 
 export const bannerKey = (b: BannerRecord, i: number) => `${String(b.id ?? '')}:${i}`;
 
-/** A large card: twice as wide as high, not compact, with its button. */
-export function LargeBanner({
-  banner,
-  width,
-  tone,
-  strong,
-}: {
+interface BlockCardProps {
   banner: BannerRecord;
   width: number;
   tone: number;
   strong: boolean;
-}) {
-  return (
-    <BannerCard
-      banner={banner}
-      width={width}
-      height={width / LARGE_ASPECT}
-      tone={tone}
-      strong={strong}
-      showCta
-      radius={BLOCK_RADIUS}
-    />
-  );
+}
+
+/** A large card: twice as wide as high, not compact, with its button. */
+export function LargeBanner(props: BlockCardProps) {
+  return <BannerCard {...props} height={props.width / LARGE_ASPECT} showCta radius={BLOCK_RADIUS} />;
 }
 
 /** A tile: a little higher than wide, compact, without a button. */
-function Tile({
-  banner,
-  width,
-  tone,
-  strong,
-}: {
-  banner: BannerRecord;
-  width: number;
-  tone: number;
-  strong: boolean;
-}) {
-  return (
-    <BannerCard
-      banner={banner}
-      width={width}
-      height={width / TILE_ASPECT}
-      tone={tone}
-      strong={strong}
-      compact
-      radius={BLOCK_RADIUS}
-    />
-  );
+function Tile(props: BlockCardProps) {
+  return <BannerCard {...props} height={props.width / TILE_ASPECT} compact radius={BLOCK_RADIUS} />;
 }
 
 export function useBlockWidths(): { screen: number; inner: number; half: number } {
