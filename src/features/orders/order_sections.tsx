@@ -14,7 +14,7 @@ import { ProductThumb } from '../../widgets/app_image/product_thumb';
 import { AppText } from '../../widgets/common/app_text';
 import { LabelButton } from '../../widgets/common/buttons';
 import { BusyButton } from '../../widgets/common/busy_button';
-import { Icon } from '../../widgets/common/icon';
+import { IconButton } from '../../widgets/common/icon_button';
 import { LtrText } from '../../widgets/common/ltr_text';
 import { StatusChip, statusColor } from '../../widgets/orders/order_status';
 import type { OrderEvent, OrderLine, OrderSummary } from './order_record';
@@ -68,16 +68,15 @@ export function Kv({
 function CopyButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const { c } = useTheme();
   return (
-    <Pressable
+    <IconButton
+      icon="content-copy"
+      size={18}
+      target={44}
+      color={c.plum700}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...({ title: label } as object)}
-      style={styles.copy}
       testID={testID}
-    >
-      <Icon icon="content-copy" size={18} color={c.plum700} />
-    </Pressable>
+    />
   );
 }
 
@@ -333,7 +332,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   headerNumber: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flexGrow: 1, flexShrink: 1 },
-  copy: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   kv: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   codeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

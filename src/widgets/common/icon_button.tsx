@@ -3,13 +3,17 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Color } from '../../core/theme/color';
 import { Icon, type IconName } from './icon';
 
-/** A button of one icon, its label spoken and shown as the web build's tooltip; at least 44 by 44. */
+/**
+ * A button of one icon, its label spoken and shown as the web build's tooltip; its touch area at
+ * least `target` square (44 where a row has no room for more).
+ */
 export function IconButton({
   icon,
   label,
   onPress,
   color,
   size = 24,
+  target = 48,
   testID,
 }: {
   icon: IconName;
@@ -17,6 +21,7 @@ export function IconButton({
   onPress: () => void;
   color: Color;
   size?: number;
+  target?: number;
   testID?: string;
 }) {
   return (
@@ -25,7 +30,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       {...({ title: label } as object)}
-      style={styles.button}
+      style={[styles.button, { minWidth: target, minHeight: target }]}
       testID={testID}
     >
       <Icon icon={icon} size={size} color={color} />
@@ -34,5 +39,5 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
 });
