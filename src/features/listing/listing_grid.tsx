@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -10,8 +9,7 @@ import {
 
 import type { ProductCard } from '../../core/models/product_card';
 import type { PagedNotifier, PagedState } from '../../core/providers/paged';
-import { useTheme } from '../../core/theme/theme_root';
-import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
+import { useRefreshControl } from '../../widgets/hooks/use_refresh_control';
 import { ProductGrid } from '../../widgets/product_card/product_grid';
 import { ListingEmpty } from './listing_empty';
 import { ListingFooter } from './listing_footer';
@@ -43,13 +41,12 @@ export function ListingGrid({
   removable,
   onRemoveFilters,
 }: ListingGridProps) {
-  const { c } = useTheme();
   // Scrolling and the pull reach the store of the current query, also from callbacks made before it.
   const list = useRef(notifier);
   useLayoutEffect(() => {
     list.current = notifier;
   });
-  const pull = usePullRefresh(() => list.current.refresh());
+  const refreshControl = useRefreshControl(() => list.current.refresh(), 40);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentSize, contentOffset, layoutMeasurement } = e.nativeEvent;
     if (
@@ -73,15 +70,7 @@ export function ListingGrid({
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            progressViewOffset={40}
-            colors={[c.rose600]}
-            tintColor={c.rose600}
-          />
-        }
+        refreshControl={refreshControl}
         ListHeaderComponent={
           <ListingHeader category={category} onLayout={(e) => keepHeight(setHeaderHeight, e)} />
         }

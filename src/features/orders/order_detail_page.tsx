@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { encodeSegment } from '../../core/links/uri';
 import { AWAITING_PAYMENT, orderNumberOf, orderStatusOf, type OrderRecord } from '../../core/models/order';
@@ -11,7 +11,7 @@ import { ReviewPrompt } from '../../core/review/review_prompt';
 import { push } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
 import { themedStyles } from '../../core/theme/themed_styles';
-import { useL, useTheme } from '../../core/theme/theme_root';
+import { useL } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { ErrorView } from '../../widgets/common/error_view';
 import { copyText, toast } from '../../widgets/common/messages';
@@ -19,7 +19,7 @@ import { Skeleton } from '../../widgets/common/skeleton';
 import { useGuardedAction } from '../../widgets/hooks/guarded_action';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { useOnResume } from '../../widgets/hooks/use_on_resume';
-import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
+import { useRefreshControl } from '../../widgets/hooks/use_refresh_control';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
 import { payAgain } from '../../widgets/orders/pay_again';
@@ -107,14 +107,13 @@ export function OrderDetailPage({ number }: OrderDetailPageProps) {
 
 function OrderBody({ number, order, onCheck }: { number: string; order: OrderRecord; onCheck: () => void }) {
   const l = useL();
-  const { c } = useTheme();
   const store = useStore();
   const mounted = useMounted();
   const insets = useSafeInsets();
   // Cancel and pay-again share one busy flag: while either runs, neither starts again.
   const action = useGuardedAction();
 
-  const pull = usePullRefresh(async () => {
+  const refreshControl = useRefreshControl(async () => {
     orderProvider(number).invalidate(store);
     await store.get(orderProvider(number).notifier).whenLoaded();
   });
@@ -147,14 +146,7 @@ function OrderBody({ number, order, onCheck }: { number: string; order: OrderRec
       style={styles.fill}
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={pull.refreshing}
-          onRefresh={pull.onRefresh}
-          colors={[c.rose600]}
-          tintColor={c.rose600}
-        />
-      }
+      refreshControl={refreshControl}
       testID="order-body"
     >
       <OrderHeader number={shownNumber} status={status} onCopy={() => copy(shownNumber, l.orderNumberName)} />

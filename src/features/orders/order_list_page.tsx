@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '../../core/models/json';
 import { orderNumberOf, orderRoute } from '../../core/models/order';
@@ -14,7 +14,7 @@ import { EmptyView } from '../../widgets/common/empty_view';
 import { ErrorView } from '../../widgets/common/error_view';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { useLoadMore } from '../../widgets/hooks/use_load_more';
-import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
+import { useRefreshControl } from '../../widgets/hooks/use_refresh_control';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
 import { ordersQuery } from './order_record';
@@ -93,7 +93,7 @@ function OrderList({
   const { c } = useTheme();
   const store = useStore();
   const insets = useSafeInsets();
-  const pull = usePullRefresh(refresh);
+  const refreshControl = useRefreshControl(refresh);
   const more = useLoadMore(state, loadMore, ORDERS_LOAD_AHEAD_PX);
 
   // The order's read starts with the tap, not once its page stands.
@@ -137,14 +137,7 @@ function OrderList({
       scrollEventThrottle={32}
       alwaysBounceVertical
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={pull.refreshing}
-          onRefresh={pull.onRefresh}
-          colors={[c.rose600]}
-          tintColor={c.rose600}
-        />
-      }
+      refreshControl={refreshControl}
       testID="orders-list"
     />
   );
