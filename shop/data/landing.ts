@@ -3,18 +3,9 @@
  * whole hour or day, so a page (and its ETag) stays the same for a while at a time.
  */
 import type { Texts } from '../lang';
-import type { Sort } from './listing';
+import type { ProductPick } from './listing';
 
 const ZWNJ = '\u200c';
-
-/** Which products a products section lists. */
-export interface ProductPick {
-  category?: string;
-  brand?: string;
-  discounted?: boolean;
-  sort: Sort;
-  limit: number;
-}
 
 export interface LandingBannerWord {
   image: string;

@@ -190,6 +190,31 @@ export function sortProducts(
   return [...products].sort((a, b) => buyable(a) - buyable(b) || key[sort](a, b) || a.id - b.id);
 }
 
+/** Which products a curated section (of the home page, of a landing page) lists. */
+export interface ProductPick {
+  category?: string;
+  brand?: string;
+  discounted?: boolean;
+  appOnly?: boolean;
+  sort: Sort;
+  limit: number;
+}
+
+/** A curated section's products: the in-stock ones the app may show, narrowed by `pick`, sorted and cut. */
+export function pickProducts(cat: Catalogue, store: CatalogueStore, pick: ProductPick, cur: Currency): Product[] {
+  const inside = pick.category ? new Set(categorySubtree(cat.categoryBySlug.get(pick.category)!)) : null;
+  const shown = cat.products.filter(
+    (p) =>
+      !p.webOnly &&
+      inStock(store, p) &&
+      (!inside || inside.has(p.category)) &&
+      (!pick.brand || p.brand.slug === pick.brand) &&
+      (!pick.appOnly || p.appOnly) &&
+      (!pick.discounted || discountPercent(cardPrice(store, p, cur)) > 0),
+  );
+  return sortProducts(store, shown, pick.sort, cur, null).slice(0, pick.limit);
+}
+
 export interface Listing {
   products: Product[];
   total: number;

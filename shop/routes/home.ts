@@ -19,18 +19,15 @@ import type { ShopLang } from '../lang';
 import type { Router } from '../router';
 import { type BannerWord, bannerWords, type SectionWord, sectionWords } from '../data/banners';
 import {
-  cardPrice,
   catalogue,
   type Catalogue,
   type CatalogueStore,
   catalogueStore,
   categorySubtree,
   currencyOf,
-  discountPercent,
-  inStock,
   type Product,
 } from '../data/catalogue';
-import { sortProducts } from '../data/listing';
+import { pickProducts, type ProductPick } from '../data/listing';
 import { brandJson, cardJson, categoryJson } from './catalogue_json';
 
 const SECTION_SIZE = 10;
@@ -62,43 +59,27 @@ export function bannerJson(cat: Catalogue, b: BannerWord, lang: ShopLang): Recor
   };
 }
 
-function sectionProducts(cat: Catalogue, store: CatalogueStore, s: SectionWord, lang: ShopLang): Product[] {
-  const cur = currencyOf(lang);
-  const shown = cat.products.filter((p) => !p.webOnly && inStock(store, p));
+/** What a section's rule lists; a manual section lists nothing. */
+function sectionPick(s: SectionWord): ProductPick | null {
   switch (s.rule) {
     case 'newest':
-      return sortProducts(store, shown, 'newest', cur, null).slice(0, SECTION_SIZE);
+      return { sort: 'newest', limit: SECTION_SIZE };
     case 'discounted':
-      return sortProducts(
-        store,
-        shown.filter((p) => discountPercent(cardPrice(store, p, cur)) > 0),
-        'discount',
-        cur,
-        null,
-      ).slice(0, SECTION_SIZE);
+      return { discounted: true, sort: 'discount', limit: SECTION_SIZE };
     case 'popular':
-      return sortProducts(store, shown, 'popular', cur, null).slice(0, SECTION_SIZE);
-    case 'category': {
-      const inside = new Set(categorySubtree(cat.categoryBySlug.get(s.category!)!));
-      return sortProducts(
-        store,
-        shown.filter((p) => inside.has(p.category)),
-        'rating',
-        cur,
-        null,
-      ).slice(0, SECTION_SIZE);
-    }
+      return { sort: 'popular', limit: SECTION_SIZE };
+    case 'category':
+      return { category: s.category!, sort: 'rating', limit: SECTION_SIZE };
     case 'app_only':
-      return sortProducts(
-        store,
-        shown.filter((p) => p.appOnly),
-        'popular',
-        cur,
-        null,
-      ).slice(0, SECTION_SIZE);
+      return { appOnly: true, sort: 'popular', limit: SECTION_SIZE };
     case 'manual':
-      return [];
+      return null;
   }
+}
+
+function sectionProducts(cat: Catalogue, store: CatalogueStore, s: SectionWord, lang: ShopLang): Product[] {
+  const pick = sectionPick(s);
+  return pick ? pickProducts(cat, store, pick, currencyOf(lang)) : [];
 }
 
 export function homeRoutes(r: Router): void {

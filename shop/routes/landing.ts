@@ -19,25 +19,9 @@
 import { ApiError, etagged } from '../http';
 import type { ShopLang } from '../lang';
 import type { Router } from '../router';
-import {
-  cardPrice,
-  catalogue,
-  type Catalogue,
-  type CatalogueStore,
-  catalogueStore,
-  categorySubtree,
-  currencyOf,
-  discountPercent,
-  inStock,
-} from '../data/catalogue';
-import {
-  type LandingSectionWord,
-  type LandingWord,
-  landingWords,
-  type ProductPick,
-  type When,
-} from '../data/landing';
-import { sortProducts } from '../data/listing';
+import { catalogue, type Catalogue, type CatalogueStore, catalogueStore, currencyOf } from '../data/catalogue';
+import { type LandingSectionWord, type LandingWord, landingWords, type When } from '../data/landing';
+import { pickProducts } from '../data/listing';
 import { cardJson, promotionJson } from './catalogue_json';
 
 type Json = Record<string, unknown>;
@@ -54,22 +38,6 @@ export function whenAt(when: When, now: number): string {
   return new Date(at).toISOString();
 }
 
-function picked(cat: Catalogue, store: CatalogueStore, pick: ProductPick, lang: ShopLang): Json[] {
-  const cur = currencyOf(lang);
-  const inside = pick.category ? new Set(categorySubtree(cat.categoryBySlug.get(pick.category)!)) : null;
-  const shown = cat.products.filter(
-    (p) =>
-      !p.webOnly &&
-      inStock(store, p) &&
-      (!inside || inside.has(p.category)) &&
-      (!pick.brand || p.brand.slug === pick.brand) &&
-      (!pick.discounted || discountPercent(cardPrice(store, p, cur)) > 0),
-  );
-  return sortProducts(store, shown, pick.sort, cur, null)
-    .slice(0, pick.limit)
-    .map((p) => cardJson(store, p, lang));
-}
-
 function sectionJson(cat: Catalogue, store: CatalogueStore, s: LandingSectionWord, lang: ShopLang): Json {
   const title = s.title?.[lang] ?? null;
   switch (s.type) {
@@ -79,7 +47,7 @@ function sectionJson(cat: Catalogue, store: CatalogueStore, s: LandingSectionWor
         title,
         layout: s.layout,
         link: s.link,
-        products: picked(cat, store, s.pick, lang),
+        products: pickProducts(cat, store, s.pick, currencyOf(lang)).map((p) => cardJson(store, p, lang)),
       };
     case 'categories':
       return {
