@@ -1,7 +1,6 @@
 export { KaviloApp, platformRoot } from './kavilo_app';
 export { DUPLICATE_LINK_MS, LinkHandler, type LinkHandlerDeps } from './link_handler';
 export { MainShell } from './main_shell';
-export { PlainPage, type PlainPageProps } from './plain_page';
 export { PreviewFrame } from './preview_frame';
 export { screenLayout } from './screen_layout';
 export {
@@ -13,5 +12,4 @@ export {
   type RootServices,
 } from './root_services';
 export { SHELL_TABS, ShellTabBar } from './tab_bar';
-export { StandInPage, type StandInProps } from './stand_ins';
 export { TabStack } from './tab_stack';
