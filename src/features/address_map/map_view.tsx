@@ -3,13 +3,15 @@ import {
   type CameraRef,
   Map,
   type MapRef,
-  type StyleSpecification,
   TransformRequestManager,
 } from '@maplibre/maplibre-react-native';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MapViewHandle, MapViewProps } from './map_view_types';
+
+/** The style document MapLibre draws from (a raster source of our tiles). */
+type MapStyle = NonNullable<ComponentProps<typeof Map>['mapStyle']>;
 
 /** A pattern that matches the tile host's requests only. */
 function hostPattern(tileUrl: string): string {
@@ -46,7 +48,7 @@ export function AddressMapView({
   }, [tileUrl, userAgent]);
 
   const style = useMemo(
-    (): StyleSpecification => ({
+    (): MapStyle => ({
       version: 8,
       sources: { tiles: { type: 'raster', tiles: [tileUrl], tileSize: 256, maxzoom: maxZoom } },
       layers: [
