@@ -369,8 +369,10 @@ describe('a read that the store can answer from memory', () => {
       noDevice,
       () => 'tok',
       () => undefined,
+      // The fake server never answers: inert timers, so no request time-out outlives the test.
       {
         apiBase: 'https://api.test.example/api/v1',
+        timers: { setTimeout: () => 0, clearTimeout: () => undefined },
       },
     );
     read(api);

@@ -35,6 +35,7 @@ import {
   resolveChoices,
   selectAddress,
   type ChoiceState,
+  type Resolution,
 } from './choice';
 import { placeOrder } from './place_order';
 
@@ -74,6 +75,11 @@ export function CheckoutPage() {
 
   const view = state.status === 'loading' && held !== null ? held : state;
 
+  // The resolution's own changes (a default address, the automatic method) are kept for the next
+  // options: adjusted during this render, so the page never shows a frame without them.
+  const resolution = view.value === undefined ? null : resolveChoices(view.value, stored);
+  if (resolution !== null && !sameChoices(resolution.choices, stored)) setChoices(resolution.choices);
+
   // Once per opening of the page, with the first options whose cart has an amount to pay.
   const optionsCart = state.value?.cart;
   useEffect(() => {
@@ -93,12 +99,12 @@ export function CheckoutPage() {
         ))}
       </View>
     );
-  } else {
+  } else if (resolution !== null) {
     body = (
       <CheckoutBody
         options={view.value}
         reread={reread}
-        stored={stored}
+        r={resolution}
         setChoices={setChoices}
         note={note}
         setNote={setNote}
@@ -117,25 +123,20 @@ export function CheckoutPage() {
 interface CheckoutBodyProps {
   options: CheckoutOptions;
   reread: () => Promise<void>;
-  stored: ChoiceState;
+  r: Resolution;
   setChoices: Dispatch<SetStateAction<ChoiceState>>;
   note: string;
   setNote: (note: string) => void;
 }
 
-function CheckoutBody({ options, reread, stored, setChoices, note, setNote }: CheckoutBodyProps) {
+function CheckoutBody({ options, reread, r, setChoices, note, setNote }: CheckoutBodyProps) {
   const store = useStore();
   const mounted = useMounted();
   const placing = useGuardedAction();
   const cartState = useProvider(cartProvider);
 
-  const r = resolveChoices(options, stored);
   const choices = r.choices;
   const cart = options.cart;
-
-  // The resolution's own changes (a default address, the automatic method) are kept for the next
-  // options: adjusted during render, so the page never shows a frame without them.
-  if (!sameChoices(choices, stored)) setChoices(choices);
 
   const storeCart = cartState.value;
   const excluded = useMemo(() => {
