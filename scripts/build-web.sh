@@ -5,8 +5,12 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${OUT:-dist-web}"
 export EXPO_PUBLIC_API_ORIGIN="${EXPO_PUBLIC_API_ORIGIN:-http://127.0.0.1:8787}"
-CI=1 npx expo export -p web --output-dir "$out" --clear >"/tmp/kavilo-build-$(basename "$out").log" 2>&1 || {
-  cat "/tmp/kavilo-build-$(basename "$out").log"
+# A log of its own, so that two builds at once don't write over each other's.
+log="$(mktemp "${TMPDIR:-/tmp}/kavilo-build-$(basename "$out").XXXXXX")"
+CI=1 npx expo export -p web --output-dir "$out" --clear >"$log" 2>&1 || {
+  cat "$log"
+  echo "build log: $log" >&2
   exit 1
 }
+rm -f "$log"
 echo "web client built in $out for $EXPO_PUBLIC_API_ORIGIN"

@@ -13,7 +13,9 @@ if [ -z "${E2E_SKIP_BUILD:-}" ]; then
   OUT="dist-e2e-$port" EXPO_PUBLIC_API_ORIGIN="$origin" EXPO_PUBLIC_TILE_URL="$origin/tiles/{z}/{x}/{y}.png" \
     EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/build-web.sh
 fi
-PORT="$port" WEB_ROOT="dist-e2e-$port" SHOP_CONTROL=1 node --import tsx shop/main.ts >"/tmp/kavilo-e2e-shop-$port.log" 2>&1 &
+# The shop's console (the codes it sends, its faults) goes to a log of this run's own.
+shop_log="$(mktemp "${TMPDIR:-/tmp}/kavilo-e2e-shop-$port.XXXXXX")"
+PORT="$port" WEB_ROOT="dist-e2e-$port" SHOP_CONTROL=1 node --import tsx shop/main.ts >"$shop_log" 2>&1 &
 shop_pid=$!
 trap 'kill $shop_pid 2>/dev/null || true' EXIT
 for _ in $(seq 1 100); do
@@ -25,7 +27,8 @@ files=("$@")
 [ ${#files[@]} -gt 0 ] || mapfile -t files < <(ls e2e/*.e2e.ts)
 SHOP_URL="$origin" node --import tsx --test --test-concurrency=1 "${files[@]}" || {
   status=$?
-  echo "End-to-end failures: screenshots in $(pwd)/test-results" >&2
+  echo "End-to-end failures: screenshots in $(pwd)/test-results, the shop's log in $shop_log" >&2
   ls test-results >&2 || true
   exit $status
 }
+rm -f "$shop_log"
