@@ -47,7 +47,8 @@ function mount(store: Store, initialUrl = '/') {
       </Provider>
     ),
   });
-  bindNavigation(expoRouterDriver(routerStore.navigationRef));
+  // Binding runs the navigation asked for meanwhile (the sign-in guard's): an update like a tap's.
+  act(() => bindNavigation(expoRouterDriver(routerStore.navigationRef)));
   return view;
 }
 

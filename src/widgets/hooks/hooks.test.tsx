@@ -93,8 +93,9 @@ describe('useGuardedAction', () => {
     expect(screen.getByText('busy')).toBeTruthy();
     await act(async () => pending.resolve());
     expect(screen.getByText('idle')).toBeTruthy();
-    fireEvent(screen.getByTestId('field'), 'submitEditing');
+    await act(async () => fireEvent(screen.getByTestId('field'), 'submitEditing'));
     expect(submit).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('idle')).toBeTruthy();
   });
 
   it('says which of several buttons runs, one at a time among them', async () => {

@@ -33,9 +33,11 @@ export interface AppRender extends RenderResult {
 }
 
 // Placeholders pulse through an endless animation, which each act() would have to wait for:
-// screens rendered here are asked for reduced motion, so they stand still.
+// screens rendered here are asked for reduced motion, so they stand still. The answer comes
+// within the render's own act(), not a turn later while the test looks.
+const reducedMotion = { then: (answer: (reduce: boolean) => unknown) => Promise.resolve(answer(true)) };
 beforeEach(() => {
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(reducedMotion as Promise<boolean>);
 });
 
 // Each test starts without a router, overlays or a snack bar left by the one before.
