@@ -1,5 +1,6 @@
 import { ApiException } from '../api/api_exception';
 import { isJsonObject, type JsonObject } from '../api/http_common';
+import { outcomeOfFailure, unreadableReply } from '../api/outcome';
 import { langCodeProvider } from '../lang/lang_notifier';
 import { Cart, unsafeCartReason } from '../models/cart';
 import { sessionTokenProvider } from '../session/session';
@@ -35,11 +36,6 @@ export function cartOf(reply: JsonObject): Cart {
   return cart;
 }
 
-/** The failure the shopper is told of for a reply that isn't a readable cart. */
-function unreadable(): ApiException {
-  return new ApiException(200, 'http_200', L().errInvalidReply);
-}
-
 /** A decimal id for a path segment; anything else would put a wrong or "NaN" segment in the path. */
 export function idSegment(id: number): string {
   if (!Number.isSafeInteger(id)) throw new TypeError('not an integer id');
@@ -73,17 +69,12 @@ export function showsChange(change: CartChange, before: Cart | undefined, after:
   }
 }
 
-/** A readable refusal: the shop answered with its own error, so it didn't make the change. */
-function isRefusal(e: ApiException): boolean {
-  return e.status >= 400 && e.status < 500 && !e.code.startsWith('http_');
-}
-
 type Outcome = { cart: Cart } | { refused: ApiException } | { lost: ApiException };
 
 function outcomeOf(e: unknown): Outcome {
-  if (e instanceof ApiException) return isRefusal(e) ? { refused: e } : { lost: e };
   // An unreadable reply (or anything else): whether the shop made the change is unknown.
-  return { lost: unreadable() };
+  const o = outcomeOfFailure(e);
+  return o.kind === 'refused' ? { refused: o.error } : { lost: o.error };
 }
 
 const cartOwner = {};
@@ -138,7 +129,7 @@ export class CartNotifier extends AsyncNotifier<Cart> {
     try {
       return cartOf(reply);
     } catch {
-      throw unreadable();
+      throw unreadableReply();
     }
   }
 

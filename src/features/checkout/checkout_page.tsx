@@ -133,6 +133,8 @@ function CheckoutBody({ options, reread, r, setChoices, note, setNote }: Checkou
   const store = useStore();
   const mounted = useMounted();
   const placing = useGuardedAction();
+  // The last attempt ended without a readable answer: its order may stand.
+  const unknownBefore = useRef(false);
   const cartState = useProvider(cartProvider);
 
   const choices = r.choices;
@@ -182,9 +184,12 @@ function CheckoutBody({ options, reread, r, setChoices, note, setNote }: Checkou
         post: (b) => store.get(apiProvider).post('/checkout', b),
         invalidateCart: () => cartProvider.invalidate(store),
         rereadCart,
+        unknownBefore: unknownBefore.current,
+        getOrders: () => store.get(apiProvider).get('/me/orders', { page: 1 }),
         unreadableMessage: t.checkoutReplyUnreadable,
         invalidReplyMessage: t.errInvalidReply,
       });
+      unknownBefore.current = outcome.kind === 'failed' && outcome.unknown === true;
       if (!mounted()) return;
       switch (outcome.kind) {
         case 'placed':

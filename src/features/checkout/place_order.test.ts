@@ -77,7 +77,52 @@ describe('placing the order', () => {
       [{ data: {} }, null, 'invalid reply'],
       [lost, null, 'No connection'],
     ])('%j with the cart %j after it: a failure to retry', async (reply, cart, message) => {
-      expect(await placeOrder({}, deps(reply, cart).d)).toEqual({ kind: 'failed', message });
+      expect(await placeOrder({}, deps(reply, cart).d)).toEqual({ kind: 'failed', message, unknown: true });
+    });
+  });
+
+  describe('"empty_cart" after an attempt whose answer was lost reads the orders first', () => {
+    const unpaid = {
+      data: [
+        { number: 'KV-9', status: 'pending_payment' },
+        { number: 'KV-1', status: 'paid' },
+      ],
+    };
+    it.each([
+      ['the newest order awaits payment', unpaid, true, { kind: 'unconfirmed' }],
+      [
+        'the orders could not be read',
+        new ApiException(0, 'network', 'No connection'),
+        true,
+        { kind: 'unconfirmed' },
+      ],
+      ['the orders reply is not a list', { data: 'x' }, true, { kind: 'unconfirmed' }],
+      ['the newest order is paid', { data: [{ number: 'KV-1', status: 'paid' }] }, true, null],
+      ['there are no orders', { data: [] }, true, null],
+      ['the attempt before was answered', unpaid, false, null],
+    ])('%s', async (_, orders, unknownBefore, outcome) => {
+      const { d, calls } = deps(refusal('empty_cart', 409));
+      d.unknownBefore = unknownBefore;
+      d.getOrders = async () => {
+        calls.push('orders');
+        if (orders instanceof Error) throw orders;
+        return orders as Record<string, unknown>;
+      };
+      expect(await placeOrder({}, d)).toEqual(
+        outcome ?? { kind: 'cartRefused', message: 'message of empty_cart' },
+      );
+      expect(calls).toEqual(unknownBefore ? ['post', 'invalidate', 'orders'] : ['post', 'invalidate']);
+    });
+
+    it('a "cart_changed" refusal is the cart changing, whatever came before', async () => {
+      const { d, calls } = deps(refusal('cart_changed', 409));
+      d.unknownBefore = true;
+      d.getOrders = async () => {
+        calls.push('orders');
+        return {};
+      };
+      expect(await placeOrder({}, d)).toEqual({ kind: 'cartRefused', message: 'message of cart_changed' });
+      expect(calls).toEqual(['post', 'invalidate']);
     });
   });
 });

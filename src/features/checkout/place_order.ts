@@ -1,6 +1,8 @@
 import { ApiException } from '../../core/api/api_exception';
+import { isRefusal } from '../../core/api/outcome';
 import type { Cart } from '../../core/models/cart';
-import { _s, isJsonObject, type JsonObject } from '../../core/models/json';
+import { _s, field, isJsonObject, type JsonObject } from '../../core/models/json';
+import { AWAITING_PAYMENT, orderStatusOf } from '../../core/models/order';
 
 export const CART_REFUSALS: readonly string[] = ['cart_changed', 'coupon_invalid', 'empty_cart'];
 
@@ -10,8 +12,11 @@ export type PlaceOutcome =
   /** The cart is not what the shopper saw: the dialog, then the cart. */
   | { kind: 'cartRefused'; message: string }
   | { kind: 'shippingUnavailable'; message: string }
-  /** Any other refusal, or a failure that left the cart as it was: a toast, and the button again. */
-  | { kind: 'failed'; message: string }
+  /**
+   * Any other refusal, or a failure that left the cart as it was: a toast, and the button again.
+   * `unknown`: no readable answer came, so the shop may still have taken the order.
+   */
+  | { kind: 'failed'; message: string; unknown?: true }
   /** No readable answer, and the cart is empty now: the order was probably placed. */
   | { kind: 'unconfirmed' };
 
@@ -21,15 +26,17 @@ export interface PlaceDeps {
   invalidateCart(): void;
   /** Reads the cart again and gives it, or none when that read failed too. */
   rereadCart(): Promise<Cart | null>;
+  /**
+   * Whether the attempt before this one ended without a readable answer: then an "empty_cart"
+   * refusal may be that attempt's order.
+   */
+  unknownBefore?: boolean;
+  /** Reads the first page of the customer's orders, newest first. */
+  getOrders?(): Promise<JsonObject>;
   /** Said of an unreadable reply when the cart read afterwards still holds the order's items. */
   unreadableMessage: string;
   /** Said of an unreadable reply when the cart couldn't be read either. */
   invalidReplyMessage: string;
-}
-
-/** The shop answered, and its answer is final: a refusal with its own code. */
-function isRefusal(e: unknown): e is ApiException {
-  return e instanceof ApiException && e.status >= 400 && e.status < 500 && !e.code.startsWith('http_');
 }
 
 /** The order of a reply: "data" must be an object with a number. */
@@ -55,6 +62,9 @@ export async function placeOrder(body: JsonObject, deps: PlaceDeps): Promise<Pla
     if (isRefusal(e)) {
       if (CART_REFUSALS.includes(e.code)) {
         deps.invalidateCart();
+        if (e.code === 'empty_cart' && deps.unknownBefore && (await earlierOrderMayStand(deps))) {
+          return { kind: 'unconfirmed' };
+        }
         return { kind: 'cartRefused', message: e.message };
       }
       if (e.code === 'shipping_unavailable') return { kind: 'shippingUnavailable', message: e.message };
@@ -75,6 +85,23 @@ export async function placeOrder(body: JsonObject, deps: PlaceDeps): Promise<Pla
 async function uncertain(e: unknown, deps: PlaceDeps): Promise<PlaceOutcome> {
   const cart = await deps.rereadCart();
   if (cart !== null && cart.items.length === 0) return { kind: 'unconfirmed' };
-  if (e instanceof ApiException) return { kind: 'failed', message: e.message };
-  return { kind: 'failed', message: cart === null ? deps.invalidReplyMessage : deps.unreadableMessage };
+  if (e instanceof ApiException) return { kind: 'failed', message: e.message, unknown: true };
+  const message = cart === null ? deps.invalidReplyMessage : deps.unreadableMessage;
+  return { kind: 'failed', message, unknown: true };
+}
+
+/**
+ * The cart is empty after an attempt whose answer was lost: the orders say whether that attempt
+ * made one. The newest order awaiting payment, or orders that can't be read, leave it possible.
+ */
+async function earlierOrderMayStand(deps: PlaceDeps): Promise<boolean> {
+  if (!deps.getOrders) return false;
+  let data: unknown;
+  try {
+    data = field(await deps.getOrders(), 'data');
+  } catch {
+    return true;
+  }
+  if (!Array.isArray(data)) return true;
+  return data.length > 0 && orderStatusOf(data[0]) === AWAITING_PAYMENT;
 }
