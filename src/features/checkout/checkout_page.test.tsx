@@ -65,6 +65,7 @@ interface Setup {
   options?: () => unknown;
   checkout?: (body: unknown) => unknown;
   cart?: () => unknown;
+  orders?: () => unknown;
   lang?: LangCode;
 }
 
@@ -86,6 +87,7 @@ async function show(setup: Setup = {}) {
           : { data: { number: 'KV-1', payment_url: 'https://pay.example/1' } };
       if (path === '/cart') return { data: setup.cart ? setup.cart() : cartJson({ promotions: [] }) };
       if (path === '/offers') return { data: [] };
+      if (path === '/me/orders' && setup.orders) return setup.orders();
       return new ApiException(404, 'not_found', 'Not found');
     },
     { lang: setup.lang ?? 'en' },
@@ -324,6 +326,22 @@ describe('placing the order', () => {
       expect(nav).toEqual([]);
       await press('checkout-place');
       expect(posts()).toHaveLength(2);
+    });
+
+    it.each([
+      ['awaits payment: the order may stand', 'pending_payment', 'order-unconfirmed'],
+      ['is paid: the cart changed', 'paid', 'cart-changed'],
+    ])('an "empty_cart" after a lost answer reads the orders; the newest %s', async (_, status, dialog) => {
+      let attempt = 0;
+      await show({
+        checkout: () => (++attempt === 1 ? serverDown() : new ApiException(409, 'empty_cart', 'Empty')),
+        orders: () => ({ data: [{ number: 'KV-7', status }] }),
+      });
+      await press('checkout-place');
+      expect(shop.of('/me/orders')).toHaveLength(0);
+      await press('checkout-place');
+      expect(shop.of('/me/orders')).toHaveLength(1);
+      expect(screen.getByTestId(dialog)).toBeTruthy();
     });
   });
 
