@@ -112,6 +112,27 @@ describe('signing in and out', () => {
     expect(await rig.secure.read('customer_token')).toBeNull();
   });
 
+  const portal = '<html><body>Sign in to the network</body></html>';
+  it.each([
+    ['an HTML 200 in place of the reply', { body: portal }, false],
+    ['an HTML 200 after the shop deleted it', { body: portal, after: true }, true],
+    ['a cut after the shop deleted it', { drop: true, after: true }, true],
+    ['no reply', { drop: true }, false],
+  ])('after %s asks the shop for the account before saying anything', async (_, fault, gone) => {
+    const rig = await makeRig(shop);
+    const token = await rig.signIn();
+    shop.fault({ path: '/me', method: 'DELETE', times: 1, ...fault });
+    const deleting = deleteAccount(rig.store);
+    if (gone) await deleting;
+    else {
+      await expect(deleting).rejects.toThrow("Your account wasn't deleted. Please try again.");
+    }
+    expect([sent(shop, '/me', 'DELETE').length, sent(shop, '/me').length]).toEqual([1, 1]);
+    await sleep(0);
+    expect(rig.store.get(sessionProvider).token).toBe(gone ? null : token);
+    expect((await rig.secure.read('customer_token')) === token).toBe(!gone);
+  });
+
   it('clears the session in a microtask when the server refuses the token', async () => {
     const rig = await makeRig(shop);
     await rig.signIn();

@@ -41,6 +41,8 @@ export interface AddressTexts {
   addrLine2Hint: string;
   addrDefaultSwitch: string;
   addrSave: string;
+  /** The address book read after a save whose answer was lost doesn't hold the address. */
+  addrSaveNotMade: string;
 
   addrSearchProvinces: string;
   addrChooseProvinceFirst: string;
@@ -110,6 +112,7 @@ export const addressesEn = {
   addrLine2Hint: 'Floor, unit, more details (optional)',
   addrDefaultSwitch: 'Default address',
   addrSave: 'Save address',
+  addrSaveNotMade: "The address wasn't saved. Please try again.",
 
   addrSearchProvinces: 'Search provinces',
   addrChooseProvinceFirst: 'Choose the province first.',
@@ -178,6 +181,7 @@ export const addressesTr = {
   addrLine2Hint: 'Kat, daire, ek bilgi (isteğe bağlı)',
   addrDefaultSwitch: 'Varsayılan adres',
   addrSave: 'Adresi kaydet',
+  addrSaveNotMade: 'Adres kaydedilmedi. Lütfen tekrar deneyin.',
 
   addrSearchProvinces: 'İl ara',
   addrChooseProvinceFirst: 'Önce ili seçin.',
@@ -246,6 +250,7 @@ export const addressesFa = {
   addrLine2Hint: 'طبقه، واحد، نشانی تکمیلی (اختیاری)',
   addrDefaultSwitch: 'آدرس پیش‌فرض',
   addrSave: 'ذخیره آدرس',
+  addrSaveNotMade: 'آدرس ذخیره نشد. لطفاً دوباره تلاش کنید.',
 
   addrSearchProvinces: 'جستجوی استان',
   addrChooseProvinceFirst: 'ابتدا استان را انتخاب کنید.',
@@ -315,6 +320,7 @@ export const addressesAr = {
   addrLine2Hint: 'الطابق، الشقة، تفاصيل إضافية (اختياري)',
   addrDefaultSwitch: 'العنوان الافتراضي',
   addrSave: 'حفظ العنوان',
+  addrSaveNotMade: 'لم يُحفظ العنوان. يرجى المحاولة مرة أخرى.',
 
   addrSearchProvinces: 'ابحث عن المحافظة',
   addrChooseProvinceFirst: 'اختر المحافظة أولًا.',

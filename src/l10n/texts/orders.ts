@@ -35,6 +35,8 @@ export interface OrdersTexts {
   /** The dialog's action that cancels nothing. */
   orderCancelDismiss: string;
   orderCancelled: string;
+  /** The order read after a cancel whose answer was lost isn't cancelled. */
+  orderCancelNotMade: string;
 }
 
 export const ordersEn = {
@@ -66,6 +68,7 @@ export const ordersEn = {
   orderCancelQuestion: "Cancel this unpaid order? This can't be undone.",
   orderCancelDismiss: 'Cancel',
   orderCancelled: 'Order cancelled.',
+  orderCancelNotMade: "The order wasn't cancelled.",
 } satisfies OrdersTexts;
 
 export const ordersTr = {
@@ -97,6 +100,7 @@ export const ordersTr = {
   orderCancelQuestion: 'Ödenmemiş sipariş iptal edilsin mi? Bu işlem geri alınamaz.',
   orderCancelDismiss: 'Vazgeç',
   orderCancelled: 'Sipariş iptal edildi.',
+  orderCancelNotMade: 'Sipariş iptal edilmedi.',
 } satisfies OrdersTexts;
 
 export const ordersFa = {
@@ -129,6 +133,7 @@ export const ordersFa = {
   orderCancelQuestion: 'سفارش پرداخت\u200cنشده لغو شود؟ این کار قابل بازگشت نیست.',
   orderCancelDismiss: 'انصراف',
   orderCancelled: 'سفارش لغو شد.',
+  orderCancelNotMade: 'سفارش لغو نشد.',
 } satisfies OrdersTexts;
 
 export const ordersAr = {
@@ -160,4 +165,5 @@ export const ordersAr = {
   orderCancelQuestion: 'هل تريد إلغاء هذا الطلب غير المدفوع؟ لا يمكن التراجع عن ذلك.',
   orderCancelDismiss: 'إلغاء',
   orderCancelled: 'تم إلغاء الطلب.',
+  orderCancelNotMade: 'لم يُلغَ الطلب.',
 } satisfies OrdersTexts;

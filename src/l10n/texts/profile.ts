@@ -36,6 +36,8 @@ export interface ProfileTexts {
   profileDeleteText: string;
   profileDeleteConfirm: string;
   profileDeleted: string;
+  /** The shop still holds the account after a deletion whose answer was lost. */
+  profileDeleteNotMade: string;
 
   profileEditTitle: string;
   profileEditFirst: string;
@@ -91,6 +93,7 @@ export const profileEn = {
     "Deleting your account permanently erases your details, addresses, favorites and reviews. This can't be undone. Order records are kept for accounting without your personal details.",
   profileDeleteConfirm: 'Delete account permanently',
   profileDeleted: 'Your account was deleted.',
+  profileDeleteNotMade: "Your account wasn't deleted. Please try again.",
 
   profileEditTitle: 'Edit profile',
   profileEditFirst: 'First name',
@@ -146,6 +149,7 @@ export const profileTr = {
     'Hesabı sildiğinizde bilgileriniz, adresleriniz, favorileriniz ve yorumlarınız kalıcı olarak silinir ve geri alınamaz. Sipariş kayıtları muhasebe için kişisel bilgiler olmadan saklanır.',
   profileDeleteConfirm: 'Hesabı kalıcı olarak sil',
   profileDeleted: 'Hesabınız silindi.',
+  profileDeleteNotMade: 'Hesabınız silinmedi. Lütfen tekrar deneyin.',
 
   profileEditTitle: 'Bilgilerimi düzenle',
   profileEditFirst: 'Ad',
@@ -201,6 +205,7 @@ export const profileFa = {
     'با حذف حساب، مشخصات، آدرس\u200cها، علاقه\u200cمندی\u200cها و نظرات شما برای همیشه پاک می\u200cشود و قابل بازگشت نیست. سوابق سفارش\u200cها برای حسابداری بدون مشخصات شخصی نگه داشته می\u200cشود.',
   profileDeleteConfirm: 'حذف دائمی حساب',
   profileDeleted: 'حساب شما حذف شد.',
+  profileDeleteNotMade: 'حساب شما حذف نشد. لطفاً دوباره تلاش کنید.',
 
   profileEditTitle: 'ویرایش مشخصات',
   profileEditFirst: 'نام',
@@ -256,6 +261,7 @@ export const profileAr = {
     'عند حذف الحساب تُمحى بياناتك وعناوينك ومفضلتك وتقييماتك نهائيًا ولا يمكن استرجاعها. تُحفظ سجلات الطلبات لأغراض المحاسبة دون بياناتك الشخصية.',
   profileDeleteConfirm: 'حذف الحساب نهائيًا',
   profileDeleted: 'تم حذف حسابك.',
+  profileDeleteNotMade: 'لم يُحذف حسابك. يرجى المحاولة مرة أخرى.',
 
   profileEditTitle: 'تعديل بياناتي',
   profileEditFirst: 'الاسم الأول',
