@@ -219,11 +219,13 @@ describe('signing out', () => {
 });
 
 describe('deleting the account', () => {
-  const deleting = async (answer: unknown) => {
+  const deleting = async (answer: unknown, me: unknown = { data: { first_name: 'Sara' } }) => {
     const view = await show({
       user: { first_name: 'Sara' },
-      route: (path, _q, method) =>
-        method === 'DELETE' && path === '/me' ? answer : nothing(path, {}, method, undefined),
+      route: (path, _q, method) => {
+        if (path === '/me') return method === 'DELETE' ? answer : me;
+        return nothing(path, {}, method, undefined);
+      },
     });
     fireEvent.press(screen.getByTestId('profile-delete'));
     await settle();
@@ -247,13 +249,47 @@ describe('deleting the account', () => {
     expect(toastText()).toBe('Your account was deleted.');
   });
 
-  it('keeps the shopper signed in and shows the refusal when the shop can’t be reached', async () => {
-    const { shop } = await deleting(new ApiException(0, 'network', 'No internet connection.'));
+  it('keeps the shopper signed in and shows the refusal', async () => {
+    const { shop } = await deleting(new ApiException(403, 'forbidden', 'Not now.'));
     fireEvent.press(screen.getByTestId('delete-dialog-ok'));
     await settle();
     expect(shop.store.get(sessionProvider).loggedIn).toBe(true);
-    expect(toastText()).toBe('No internet connection.');
-    expect(screen.getByTestId('profile-actions')).toBeTruthy();
+    expect(toastText()).toBe('Not now.');
+    expect(shop.sent.filter((c) => c.path === '/me').map((c) => c.method)).toEqual(['DELETE']);
+  });
+
+  const offline = new ApiException(0, 'network', 'No internet connection.');
+  it.each([
+    [
+      'no reply, and the shop still has the account',
+      offline,
+      undefined,
+      true,
+      "Your account wasn't deleted. Please try again.",
+    ],
+    ['no reply, and no reply to the check either', offline, offline, true, 'No internet connection.'],
+    [
+      "a page that is not the shop's, and the account still there",
+      '<html>',
+      undefined,
+      true,
+      "Your account wasn't deleted. Please try again.",
+    ],
+    [
+      "a page that is not the shop's, and the account gone",
+      '<html>',
+      new ApiException(401, 'unauthenticated', 'Sign in.'),
+      false,
+      'Your account was deleted.',
+    ],
+  ])('after %s asks for the account and says what the shop holds', async (_, answer, me, signedIn, said) => {
+    const { shop } = await deleting(answer, me);
+    fireEvent.press(screen.getByTestId('delete-dialog-ok'));
+    await settle();
+    expect(shop.sent.filter((c) => c.path === '/me').map((c) => c.method)).toEqual(['DELETE', 'GET']);
+    expect(shop.store.get(sessionProvider).loggedIn).toBe(signedIn);
+    expect(toastText()).toBe(said);
+    if (signedIn) expect(screen.getByTestId('profile-actions')).toBeTruthy();
   });
 });
 
