@@ -24,6 +24,7 @@ export function paymentResultRoute(number: string, status: string): string {
 export const PAID_STATUSES: readonly string[] = ['paid', 'processing', 'shipped', 'delivered'];
 export const INACTIVE_STATUSES: readonly string[] = ['cancelled', 'refunded'];
 export const AWAITING_PAYMENT = 'pending_payment';
+export const CANCELLED = 'cancelled';
 
 export type StatusGroup = 'paid' | 'inactive' | 'awaiting' | 'other';
 

@@ -1,10 +1,13 @@
+import { ApiException } from '../api/api_exception';
+import { replyObject, tryWrite } from '../api/outcome';
 import { langCodeProvider } from '../lang/lang_notifier';
-import { orderFromReply, orderPath, type OrderRecord } from '../models/order';
+import { CANCELLED, orderFromReply, orderPath, orderStatusOf, type OrderRecord } from '../models/order';
 import { sessionTokenProvider } from '../session/session';
 import { AsyncNotifier, notifierFamily, type AsyncState, type Watch } from '../store/store';
 import { apiProvider } from './api';
 import { ownerOf, sameOwner } from './owner';
 import { pagedProvider } from './paged';
+import { L } from '../../l10n/app_localizations';
 
 // One owner key per order number: the record shown is the one of this customer and language.
 const owners = new Map<string, object>();
@@ -51,16 +54,32 @@ export class OrderNotifier extends AsyncNotifier<OrderRecord> {
   }
 
   /**
-   * Cancels the unpaid order. The shop's reply is not read: the order and every paged list (the
-   * order list among them) are read again, also when the page that asked has closed meanwhile,
-   * so the list under it starts again from page 1.
+   * Cancels the unpaid order. The order and every paged list (the order list among them) are read
+   * again, also when the page that asked has closed meanwhile, so the list under it starts again
+   * from page 1. Without a readable answer the order read again says whether it was cancelled;
+   * when it still isn't, or can't be read, the cancel fails with that.
    */
   async cancel(): Promise<void> {
     const store = this.store;
-    await this.read(apiProvider).post(`${orderPath(this.number)}/cancel`);
-    // A page that has closed has let go of the order: its next opening reads it anyway.
-    if (orderProvider.keys().includes(this.number)) orderProvider(this.number).invalidate(store);
+    const number = this.number;
+    const api = this.read(apiProvider);
+    const outcome = await tryWrite(async () => replyObject(await api.post(`${orderPath(number)}/cancel`)));
+    if (outcome.kind === 'refused') throw outcome.error;
     pagedProvider.invalidateAll(store);
+    // A page that has closed has let go of the order: its next opening reads it anyway.
+    if (!orderProvider.keys().includes(number)) return;
+    orderProvider(number).invalidate(store);
+    if (outcome.kind === 'done') return;
+    let order: OrderRecord | undefined;
+    try {
+      order = await store.get(orderProvider(number).notifier).whenLoaded();
+    } catch {
+      throw outcome.error;
+    }
+    if (order === undefined) throw outcome.error;
+    if (orderStatusOf(order) !== CANCELLED) {
+      throw new ApiException(outcome.error.status, outcome.error.code, L().orderCancelNotMade);
+    }
   }
 }
 

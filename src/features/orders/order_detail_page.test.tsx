@@ -6,7 +6,7 @@ import { setCurrentLang } from '../../core/lang/lang';
 import { systemLauncher } from '../../core/links/external_launcher';
 import { appResumed } from '../../core/platform/app_resumed';
 import { pagedProvider } from '../../core/providers/paged';
-import { fakeShop, type FakeShop } from '../../core/providers/testing/fake_shop';
+import { fakeShop, serverDown, type FakeShop } from '../../core/providers/testing/fake_shop';
 import { ReviewPrompt } from '../../core/review/review_prompt';
 import { overlayState } from '../../widgets/overlay/overlay';
 import { renderWithApp, settle, unmountAll } from '../../widgets/testing/render_with_app';
@@ -254,6 +254,48 @@ describe('cancel', () => {
     expect(toastText()).toBe('This order is paid already');
     expect(readCount()).toBe(1);
     expect(screen.getByTestId('order-cancel').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('cancel without a readable answer', () => {
+  it.each([
+    ["a page that is not the shop's", '<html>', unpaid(), "The order wasn't cancelled.", 'Awaiting payment'],
+    [
+      'a reply without the order',
+      { deleted: true },
+      unpaid(),
+      "The order wasn't cancelled.",
+      'Awaiting payment',
+    ],
+    [
+      'no reply, the shop having cancelled it',
+      serverDown(),
+      unpaid({ status: 'cancelled' }),
+      'Order cancelled.',
+      'Cancelled',
+    ],
+    [
+      'no reply, the order paid meanwhile',
+      serverDown(),
+      unpaid({ status: 'paid' }),
+      "The order wasn't cancelled.",
+      'Paid',
+    ],
+  ])('after %s reads the order and shows its real status', async (_, answer, after, said, status) => {
+    await show({ reads: [unpaid(), after], cancel: () => answer });
+    await press('order-cancel');
+    await press('order-cancel-confirm');
+    expect(readCount()).toBe(2);
+    expect(toastText()).toBe(said);
+    expect(text('order-status')).toHaveTextContent(status);
+  });
+
+  it("says the failure when the order can't be read either, and offers to read it again", async () => {
+    await show({ reads: [unpaid(), serverDown()], cancel: () => serverDown() });
+    await press('order-cancel');
+    await press('order-cancel-confirm');
+    expect(toastText()).toBe('No connection');
+    expect(screen.getByTestId('error-retry')).toBeTruthy();
   });
 });
 
