@@ -1,3 +1,5 @@
+import { ApiException } from '../api/api_exception';
+import { replyData, tryWrite } from '../api/outcome';
 import type { JsonObject } from '../models/json';
 import {
   addressesFromReply,
@@ -8,6 +10,7 @@ import {
 } from '../models/address';
 import { AsyncNotifier, notifierProvider, type Store, type Watch } from '../store/store';
 import { apiProvider } from './api';
+import { L } from '../../l10n/app_localizations';
 
 /**
  * The signed-in customer's address book as the server lists it. It watches nothing: the page that
@@ -35,9 +38,38 @@ export async function deleteAddress(store: Store, address: unknown): Promise<boo
   return true;
 }
 
+/** The members of a saved address that say it is the one sent (the default mark may move later). */
+const keptMembers = [
+  'receiver_name',
+  'receiver_phone',
+  'country',
+  'province',
+  'city',
+  'address_line',
+  'address_line2',
+  'postal_code',
+  'lat',
+  'lng',
+];
+
+const sameValue = (a: unknown, b: unknown) =>
+  typeof a === 'number' && typeof b === 'number'
+    ? Math.abs(a - b) < 1e-6
+    : typeof a === 'string' && typeof b === 'string'
+      ? a.trim() === b.trim()
+      : (a ?? null) === (b ?? null);
+
+/** Whether a record of the book holds the body sent (and, for a change, has the edited id). */
+export function holdsSaved(record: JsonObject, body: Record<string, unknown>, id: string | null): boolean {
+  if (id !== null && addressIdOf(record) !== id) return false;
+  return keptMembers.every((k) => !(k in body) || sameValue(record[k], body[k]));
+}
+
 /**
  * Saves the form's body: a change of the edited record when it has an id, else a new address.
- * Gives the record the server kept (none when its reply holds none).
+ * Gives the record the server kept (none when its reply's "data" is null). Without a readable
+ * answer the book is read again: the address found there is the one kept; one not there fails
+ * the save saying so, and a book that can't be read fails it with the first failure.
  */
 export async function saveAddress(
   store: Store,
@@ -46,6 +78,21 @@ export async function saveAddress(
 ): Promise<JsonObject | null> {
   const api = store.get(apiProvider);
   const id = edited === undefined || edited === null ? null : addressIdOf(edited);
-  const reply = id === null ? await api.post(addressesPath, body) : await api.put(addressPath(id), body);
-  return savedAddressOf(reply);
+  const outcome = await tryWrite(async () => {
+    const reply = id === null ? await api.post(addressesPath, body) : await api.put(addressPath(id), body);
+    replyData(reply);
+    return savedAddressOf(reply);
+  });
+  if (outcome.kind === 'done') return outcome.value;
+  if (outcome.kind === 'refused') throw outcome.error;
+  let book: JsonObject[];
+  try {
+    book = addressesFromReply(await api.get(addressesPath));
+  } catch {
+    throw outcome.error;
+  }
+  // The newest first: a new address is appended to the book.
+  const kept = [...book].reverse().find((r) => holdsSaved(r, body, id));
+  if (kept) return kept;
+  throw new ApiException(outcome.error.status, outcome.error.code, L().addrSaveNotMade);
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang, type LangCode } from '../../core/lang/lang';
 import type { JsonObject } from '../../core/models/json';
 import { testStore } from '../../core/providers/testing/test_store';
@@ -234,11 +235,11 @@ describe('an address edited or refused', () => {
     expect(saved).toEqual([]);
   });
 
-  it('closes with nothing when the reply holds no record', async () => {
+  it("closes with nothing when the reply's record is null", async () => {
     const { saved } = await form(
       'en',
       edited,
-      bookAnswers([], (call) => (call.method === 'PUT' ? {} : undefined)),
+      bookAnswers([], (call) => (call.method === 'PUT' ? { data: null } : undefined)),
     );
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(saved).toEqual([null]));
@@ -259,6 +260,69 @@ describe('an address edited or refused', () => {
     release();
     await settle();
     expect(writes(calls)).toHaveLength(1);
+  });
+});
+
+describe('a save without a readable answer reads the book before it says anything', () => {
+  const typed = {
+    receiver_name: 'Emma Stone',
+    receiver_phone: '+44 20 7946 0958',
+    country: 'GB',
+    province: '',
+    city: 'Bath',
+    address_line: '221B Baker Street',
+    address_line2: '',
+    postal_code: 'NW1 6XE',
+    lat: 51.5237,
+    lng: -0.1585,
+  };
+  const other = { ...londonAddress, id: 7 };
+  const lost = new ApiException(0, 'network', 'No connection');
+
+  it.each([
+    ["a page that is not the shop's", '<html>', { id: 12, ...typed }],
+    ['a reply without the record', {}, { id: 12, ...typed }],
+    ['a record that is not an object', { data: 'saved' }, { id: 12, ...typed }],
+    ['no reply', lost, { id: 12, ...typed, is_default: true }],
+  ])('after %s, the address in the book: the form closes as saved', async (_, answer, inBook) => {
+    const { calls, saved } = await form(
+      'en',
+      londonAddress,
+      bookAnswers([other, inBook], (call) => (call.method === 'PUT' ? answer : undefined)),
+    );
+    type('address-city', ' Bath ');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(saved).toEqual([inBook]));
+    expect(calls.map((c) => c.method)).toEqual(['PUT', 'GET']);
+  });
+
+  it.each([
+    [
+      "a page that is not the shop's, the book without it",
+      '<html>',
+      [other, londonAddress],
+      "The address wasn't saved. Please try again.",
+    ],
+    ['no reply, the book without it', lost, [], "The address wasn't saved. Please try again."],
+    ['no reply, and no book', lost, lost, 'No connection'],
+  ])('after %s: the form stays with what was typed', async (_, answer, book, said) => {
+    const { saved } = await form('en', null, async (call) => {
+      if (call.method === 'POST') return answer;
+      if (call.method === 'GET' && call.path === '/me/addresses')
+        return book instanceof Error ? book : { data: book };
+      return undefined;
+    });
+    fireEvent.press(screen.getByTestId('address-country'));
+    fireEvent.press(await screen.findByTestId('country-GB'));
+    await settle();
+    type('address-name', 'Emma Stone');
+    type('address-phone', '+44 20 7946 0958');
+    type('address-city', 'London');
+    type('address-line', '221B Baker Street');
+    fireEvent.press(screen.getByTestId('address-save'));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(said);
+    expect(saved).toEqual([]);
+    expect(screen.getByTestId('address-city').props.value).toBe('London');
   });
 });
 
