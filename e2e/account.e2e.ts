@@ -94,16 +94,30 @@ test('deletes the account in Persian after the warning; a dismissed warning send
     persian,
   ));
 
-test('keeps the shopper signed in when the deletion fails', () =>
-  onPhone('account-delete-fails', async (page) => {
-    await signedInProfile(page);
-    await shop.fault({ method: 'DELETE', path: '/me', drop: true });
-    await shown(page, 'profile-delete').click();
-    await shown(page, 'delete-dialog-ok').click();
-    await shown(page, 'snack-bar').waitFor();
-    assert.match(await snack(page), /internet|response/i);
-    assert.equal(await shown(page, 'profile-actions').count(), 1);
-  }));
+const portal = '<!doctype html><html><body>Sign in to the network</body></html>';
+for (const [what, fault, gone] of [
+  // Every send cut: the browser's own resends of the first are cut too.
+  ['no reply', { drop: true, times: 100 }, false],
+  ['an HTML 200 in place of the reply', { body: portal }, false],
+  ['an HTML 200 after the shop deleted it', { body: portal, after: true }, true],
+  ['a cut after the shop deleted it', { drop: true, after: true }, true],
+] as const) {
+  test(`a deletion answered by ${what} asks the shop for the account before it says anything`, () =>
+    onPhone(`account-delete-unknown-${what.replace(/\W+/g, '-')}`, async (page) => {
+      const customer = await signedInProfile(page);
+      await shop.fault({ method: 'DELETE', path: '/me', times: 1, ...fault });
+      await shown(page, 'profile-delete').click();
+      await shown(page, 'delete-dialog-ok').click();
+      await shown(page, 'snack-bar').waitFor();
+      assert.equal(
+        await snack(page),
+        gone ? 'Your account was deleted.' : "Your account wasn't deleted. Please try again.",
+      );
+      assert.equal(await shown(page, 'profile-actions').count(), gone ? 0 : 1);
+      assert.equal((await api(customer.token, 'GET', '/me')).status, gone ? 401 : 200);
+      assert.ok((await shop.requests('/me')).some((r) => r.method === 'GET'));
+    }));
+}
 
 test('edits the profile: a bad e-mail is caught before sending, the saved names show on the profile', () =>
   onPhone('account-edit', async (page) => {

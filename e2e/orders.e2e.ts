@@ -193,3 +193,31 @@ test('a full page of 20 that does not fill a tall screen still leads to page 2',
     );
     await row(page, newest).waitFor();
   }));
+
+for (const [what, fault, cancelled] of [
+  ['an HTML 200 in place of the reply', { body: '<html><body>Proxy check</body></html>' }, false],
+  ['a cut after the shop cancelled it', { drop: true, after: true }, true],
+] as const) {
+  test(`Persian: a cancel answered by ${what} reads the order and shows its real status`, () =>
+    onPhone(
+      `orders-cancel-unknown-${cancelled ? 'made' : 'not-made'}`,
+      async (page) => {
+        const errorsChecked = noPageErrors(page);
+        await shopperWithOrders(page, [{ number: 'A/1', status: 'pending_payment', currency: 'IRT' }]);
+        await openOrders(page);
+        await row(page, 'A/1').click();
+        await shown(page, 'order-unpaid').waitFor();
+        await shop.fault({ method: 'POST', path: '/me/orders/A%2F1/cancel', times: 1, ...fault });
+        await shown(page, 'order-cancel').click();
+        await shown(page, 'order-cancel-confirm').click();
+        await page
+          .getByTestId('snack-bar')
+          .filter({ hasText: cancelled ? 'سفارش لغو شد.' : 'سفارش لغو نشد.' })
+          .waitFor();
+        assert.equal(await text(page, 'order-status'), cancelled ? 'لغوشده' : 'در انتظار پرداخت');
+        assert.equal(await shown(page, 'order-unpaid').count(), cancelled ? 0 : 1);
+        errorsChecked();
+      },
+      { timezoneId: 'Asia/Tehran' },
+    ));
+}
