@@ -71,6 +71,40 @@ describe('the browser grid', () => {
     expect(typeof list.current?.scrollToOffset).toBe('function');
   });
 
+  it.each([
+    // what the browser reports while the new result loads: the clamped offset, or nothing until its rows
+    ['while the list is empty', true],
+    ['once its rows are there', false],
+  ])(
+    'a new, short result after a long scroll shows its rows when the top is reported %s',
+    (_when, duringEmpty) => {
+      const row = (r: GridRow) => <Text testID={`row-${r.first}`}>{r.first}</Text>;
+      const view = render(<GridScroller rows={rows} rowHeight={300} renderRow={row} testID="grid" />);
+      const grid = screen.getByTestId('grid');
+      const at = (y: number, height: number) =>
+        act(() =>
+          fireEvent.scroll(grid, {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { height, width: 390 },
+              layoutMeasurement: { height: 900, width: 390 },
+            },
+          }),
+        );
+      act(() =>
+        fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 900 } } }),
+      );
+      at(2500, 12_000);
+      expect(drawn()).toEqual([10, 12, 14, 16, 18, 20, 22, 24, 26, 28]);
+      view.rerender(<GridScroller rows={[]} rowHeight={300} renderRow={row} testID="grid" />);
+      if (duringEmpty) at(0, 900);
+      const four = rows.slice(0, 4);
+      view.rerender(<GridScroller rows={four} rowHeight={300} renderRow={row} testID="grid" />);
+      if (!duringEmpty) at(0, 1200);
+      expect(drawn()).toEqual([0, 2, 4, 6]);
+    },
+  );
+
   it('shows the empty view without rows', () => {
     render(
       <GridScroller

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -35,6 +35,15 @@ export function rowWindow(
   const last = Math.min(count, Math.ceil((top + Math.max(viewport, rowHeight)) / rowHeight) + OVERSCAN_ROWS);
   const first = Math.min(last, Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS));
   return { first, last };
+}
+
+/**
+ * The rows a place would draw if the grid were endless. Two places with the same band draw the
+ * same rows whatever the grid's length, so the place kept for drawing stays right when the rows
+ * change under it (an empty list while a new result loads, then its few rows).
+ */
+function band(p: Place, rowHeight: number): RowWindow {
+  return rowWindow(p.offset, p.viewport, p.header, rowHeight, Number.MAX_SAFE_INTEGER);
 }
 
 interface Place {
@@ -83,12 +92,14 @@ export function GridScroller({
       const p = latest.current;
       const q = { ...p, ...next };
       latest.current = q;
-      const a = rowWindow(p.offset, p.viewport, p.header, rowHeight, count);
-      const b = rowWindow(q.offset, q.viewport, q.header, rowHeight, count);
+      const a = band(p, rowHeight);
+      const b = band(q, rowHeight);
       if (a.first !== b.first || a.last !== b.last) setPlace(q);
     },
-    [rowHeight, count],
+    [rowHeight],
   );
+  // Rows of another height (text size, width) band the same place differently: draw from the latest.
+  useLayoutEffect(() => setPlace(latest.current), [rowHeight]);
 
   const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     move({ offset: e.nativeEvent.contentOffset.y });
