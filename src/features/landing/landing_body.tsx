@@ -187,14 +187,10 @@ export function LandingBody({ doc, stale, onRefresh, onRetry }: LandingBodyProps
   );
 }
 
-/** Banners stand 12 apart and promotions 8; the list's other items carry their own spacing. */
-function Separator({ leadingItem, trailingItem }: { leadingItem?: LandingItem; trailingItem?: LandingItem }) {
-  if (leadingItem?.kind === 'banner' && trailingItem?.kind === 'banner') return <View style={styles.gap12} />;
-  if (leadingItem?.kind === 'promotion' && trailingItem?.kind === 'promotion')
-    return <View style={styles.gap8} />;
-  if (leadingItem?.kind === 'category-row' && trailingItem?.kind === 'category-row')
-    return <View style={styles.rowGap} />;
-  return null;
+/** The space after an item, as the page's model gives it. */
+function Separator({ leadingItem }: { leadingItem?: LandingItem }) {
+  const gap = leadingItem?.gap;
+  return gap ? <View style={{ height: gap }} testID="landing-gap" /> : null;
 }
 
 const styles = StyleSheet.create({
@@ -204,9 +200,6 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 8, fontSize: 16 },
   gap16: { marginTop: 16, alignSelf: 'stretch' },
   couponNote: { marginTop: 4 },
-  gap12: { height: 12 },
-  gap8: { height: 8 },
-  rowGap: { height: 16 },
   gridRow: { flexDirection: 'row', gap: GRID_GAP, paddingHorizontal: GRID_INSET, paddingBottom: GRID_GAP },
   categoryRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16 },
 });

@@ -132,8 +132,11 @@ export function categoryColumns(screenWidth: number): number {
   return screenWidth >= 600 ? 6 : 4;
 }
 
-/** One scroll section of a landing page; `key` is stable across rebuilds of the same document. */
-export type LandingItem = { key: string } & (
+/**
+ * One scroll section of a landing page; `key` is stable across rebuilds of the same document.
+ * `gap` is the space between it and the next item (banners 12 apart, offers 8, category rows 16).
+ */
+export type LandingItem = { key: string; gap?: number } & (
   | { kind: 'offline' }
   | { kind: 'header' }
   /** A heading: the section's title, or the default of its type. */
@@ -150,6 +153,17 @@ export type LandingItem = { key: string } & (
   | { kind: 'promotion'; promotion: LandingPromotion }
   | { kind: 'spacer'; height: number }
 );
+
+const runGaps: Partial<Record<LandingItem['kind'], number>> = {
+  banner: 12,
+  promotion: 8,
+  'category-row': 16,
+};
+
+/** Items of one run stand apart by their kind's gap; other neighbours carry their own spacing. */
+function gapBetween(a: LandingItem['kind'], b: LandingItem['kind']): number {
+  return a === b ? (runGaps[a] ?? 0) : 0;
+}
 
 function rows<T>(list: readonly T[], columns: number): { items: T[]; first: number }[] {
   const out: { items: T[]; first: number }[] = [];
@@ -224,5 +238,10 @@ export function landingItems(
     }
   });
   items.push({ key: 'end', kind: 'spacer', height: 48 });
+  // The list hands its separators only the item before them: each item carries the gap after it.
+  for (let i = 0; i + 1 < items.length; i++) {
+    const gap = gapBetween(items[i].kind, items[i + 1].kind);
+    if (gap > 0) items[i].gap = gap;
+  }
   return items;
 }
