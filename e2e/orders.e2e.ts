@@ -62,7 +62,7 @@ test('English: the list pages 20 at a time, and an order whose number needs enco
     await openOrders(page);
 
     assert.deepEqual(await listPages(), [{ page: '1', page_size: '20' }]);
-    assert.match(await text(page, 'order-meta'), /^\d{1,2} [A-Z][a-z]+ 20\d\d · \d+ items$/);
+    assert.match(await text(page, 'order-meta'), /^\d{1,2} [A-Z][a-z]+ 20\d\d · (1 item|(?!1 )\d+ items)$/);
     assert.equal(
       await row(page, odd).getAttribute('aria-label'),
       `Order ${odd}, Shipped, ${await row(page, odd).getByTestId('order-total').innerText()}`,

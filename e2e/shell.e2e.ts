@@ -203,7 +203,7 @@ test('the announcement bar shows, counts down, and stays closed after closing an
       'Weekend sale: up to 30% off selected products',
     );
     const first = (await page.getByTestId('countdown-inline').innerText()).replace(/\s+/g, ' ');
-    assert.match(first, /^1 days \d\d:\d\d:\d\d$/);
+    assert.match(first, /^1 day \d\d:\d\d:\d\d$/);
     await page.waitForFunction(
       (before) =>
         document.querySelector('[data-testid="countdown-inline"]')?.textContent?.replace(/\s+/g, ' ') !==

@@ -2,7 +2,9 @@ import { currentLang, isSupportedLang } from '../lang/lang';
 import { l10nFor } from '../../l10n/app_localizations';
 import type { FormatTexts } from '../../l10n/texts/format';
 
-const statusKeys: Record<string, keyof FormatTexts> = {
+type StatusKey = Extract<keyof FormatTexts, `status${string}`>;
+
+const statusKeys: Record<string, StatusKey> = {
   pending_payment: 'statusPendingPayment',
   paid: 'statusPaid',
   processing: 'statusProcessing',

@@ -51,7 +51,7 @@ describe('addressLines', () => {
     [
       'fa',
       [
-        `Sara Ahmadi · ${LRI}۰۹۱۲۳۴۵۶۷۸۹${PDI}`,
+        `Sara Ahmadi\u060C ${LRI}۰۹۱۲۳۴۵۶۷۸۹${PDI}`,
         'Tehran، Tehran، Türkiye',
         'Valiasr St. 12، Unit 4',
         `کد پستی: ${LRI}۱۲۳۴۵-۶۷۸۹۰${PDI}`,
@@ -60,7 +60,7 @@ describe('addressLines', () => {
     [
       'ar',
       [
-        `Sara Ahmadi · ${LRI}٠٩١٢٣٤٥٦٧٨٩${PDI}`,
+        `Sara Ahmadi\u060C ${LRI}٠٩١٢٣٤٥٦٧٨٩${PDI}`,
         'Tehran، Tehran، تركيا',
         'Valiasr St. 12، Unit 4',
         `الرمز البريدي: ${LRI}١٢٣٤٥٦٧٨٩٠${PDI}`,

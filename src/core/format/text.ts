@@ -111,7 +111,7 @@ export function addressLinesFor(address: unknown, lang: string): string[] {
   const country = get('country');
   const postal = get('postal_code');
   const lines = [
-    joined([get('receiver_name'), phone === '' ? '' : ltrIsolate(digitsFor(phone, lang))], ' \u00B7 '),
+    joined([get('receiver_name'), phone === '' ? '' : ltrIsolate(digitsFor(phone, lang))], formatTextsFor(lang).metaSep),
     joined(
       [get('province'), get('city'), country === '' || country === 'IR' ? '' : countryNameFor(country, lang)],
       sep,

@@ -141,7 +141,7 @@ describe('the page', () => {
     expect(text('shipping-price-1')).toBe('AED 4.99');
     expect(text('shipping-price-2')).toBe('Free');
     expect(text('shipping-days-1')).toBe('About 2 to 5 working days');
-    expect(text('shipping-days-2')).toBe('About 1 working days');
+    expect(text('shipping-days-2')).toBe('About 1 working day');
     expect(text('checkout-promotion-0-value')).toBe('AED 5');
     expect(screen.getByTestId('checkout-promotion-0')).toHaveTextContent('Buy 2, get 1 (1 free)', {
       exact: false,

@@ -1,5 +1,7 @@
 // Texts of the sign-in page: the phone's one-time code and the e-mail form (sign in, register,
 // password reset, e-mail confirmation).
+import { enCount } from './english_count';
+
 export interface AuthTexts {
   loginTitle: string;
   loginIntroEmail: string;
@@ -67,7 +69,7 @@ export const authEn = {
   loginVerify: 'Sign in',
   loginEditNumber: 'Edit number',
   loginResend: 'Resend code',
-  loginResendIn: (seconds: string) => `Resend in ${seconds} seconds`,
+  loginResendIn: (seconds: string) => `Resend in ${enCount(seconds, 'second', 'seconds')}`,
   loginWithEmail: 'Sign in with email',
   loginWithPhone: 'Sign in with your mobile number by text message',
   loginConfirmSent: (email: string) =>

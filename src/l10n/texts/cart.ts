@@ -1,5 +1,7 @@
 // Texts of the cart page, its summary and discount code, the upsell nudges and rail, and the
 // server-driven offers with their countdowns and coupon box.
+import { enCount } from './english_count';
+
 export interface CartTexts {
   cartTitle: string;
   cartProblemsBanner: string;
@@ -79,7 +81,7 @@ export const cartEn = {
   cartCouponUnusable: (code: string) => `Code ${code} can't be used`,
   cartCouponApplied: (code: string) => `Discount code ${code} applied`,
   cartCouponDelete: 'Delete',
-  cartSubtotal: (count: string) => `Subtotal (${count} items)`,
+  cartSubtotal: (count: string) => `Subtotal (${enCount(count, 'item', 'items')})`,
   cartProductDiscounts: 'Product discounts',
   cartFreeUnits: (units: string) => ` (${units} free)`,
   cartLoyaltyWithTier: (name: string, percent: string) => `Loyalty discount (${name}, ${percent})`,

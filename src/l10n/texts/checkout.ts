@@ -1,4 +1,6 @@
 // Texts of the checkout page and of placing the order.
+import { enCount } from './english_count';
+
 export interface CheckoutTexts {
   checkoutTitle: string;
   checkoutShippingAddress: string;
@@ -45,7 +47,7 @@ export const checkoutEn = {
   checkoutAddAddress: 'Add a new address',
   checkoutShippingMethod: 'Shipping method',
   checkoutDaysRange: (min: string, max: string) => `About ${min} to ${max} working days`,
-  checkoutDays: (min: string) => `About ${min} working days`,
+  checkoutDays: (min: string) => `About ${enCount(min, 'working day', 'working days')}`,
   checkoutFree: 'Free',
   checkoutNoMethodForAddress: 'No delivery method serves this address.',
   checkoutNoDelivery: "Delivery isn't available from this shop yet.",

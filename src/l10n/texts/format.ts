@@ -1,4 +1,6 @@
 // Texts of the formatters: order status labels, the postal-code line and the countdown.
+import { enCount } from './english_count';
+
 export interface FormatTexts {
   statusPendingPayment: string;
   statusPaid: string;
@@ -9,7 +11,15 @@ export interface FormatTexts {
   statusRefunded: string;
   postalCodePrefix: string;
   countdownTimeLeft: string;
+  /** The days box's label. */
   countdownDays: string;
+  /** A number of days, the number already written out ("1 day", "3 days"). */
+  countdownDayCount: (count: string) => string;
+  /**
+   * Between a name and a phone, or a date and a count. In Persian and Arabic a comma: a middle dot
+   * there reads as the digit zero.
+   */
+  metaSep: string;
 }
 
 export const formatEn = {
@@ -23,6 +33,8 @@ export const formatEn = {
   postalCodePrefix: 'Postal code: ',
   countdownTimeLeft: 'Time left',
   countdownDays: 'days',
+  countdownDayCount: (count: string) => enCount(count, 'day', 'days'),
+  metaSep: ' \u00B7 ',
 } satisfies FormatTexts;
 
 export const formatTr = {
@@ -36,6 +48,8 @@ export const formatTr = {
   postalCodePrefix: 'Posta kodu: ',
   countdownTimeLeft: 'Kalan süre',
   countdownDays: 'gün',
+  countdownDayCount: (count: string) => `${count} gün`,
+  metaSep: ' \u00B7 ',
 } satisfies FormatTexts;
 
 export const formatFa = {
@@ -49,6 +63,8 @@ export const formatFa = {
   postalCodePrefix: 'کد پستی: ',
   countdownTimeLeft: 'زمان باقی\u200cمانده',
   countdownDays: 'روز',
+  countdownDayCount: (count: string) => `${count} روز`,
+  metaSep: '\u060C ',
 } satisfies FormatTexts;
 
 export const formatAr = {
@@ -62,4 +78,6 @@ export const formatAr = {
   postalCodePrefix: 'الرمز البريدي: ',
   countdownTimeLeft: 'الوقت المتبقي',
   countdownDays: 'يوم',
+  countdownDayCount: (count: string) => `${count} يوم`,
+  metaSep: '\u060C ',
 } satisfies FormatTexts;

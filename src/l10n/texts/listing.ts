@@ -1,4 +1,6 @@
 // Texts of the product listing, its filter and sort sheets, and the search tab.
+import { enCount } from './english_count';
+
 export interface ListingTexts {
   listingFilter: string;
   listingSort: string;
@@ -46,7 +48,7 @@ export interface ListingTexts {
 export const listingEn = {
   listingFilter: 'Filter',
   listingSort: 'Sort',
-  listingItems: (count: string) => `${count} items`,
+  listingItems: (count: string) => enCount(count, 'item', 'items'),
   listingCorrected: (text: string) => `Showing results for “${text}”`,
   listingPartial: 'No product has every word, so the closest matches are shown.',
   listingEmptyTitle: 'No products found',

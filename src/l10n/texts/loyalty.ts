@@ -1,5 +1,7 @@
 // Texts of the loyalty card on the profile tab. Amounts, counts, percentages and dates come in
 // already written in the language's form.
+import { enCount } from './english_count';
+
 export interface LoyaltyTexts {
   loyaltyTitle: string;
   loyaltyNoLevel: string;
@@ -23,7 +25,7 @@ export const loyaltyEn = {
   loyaltyMoreOrders: (count: string, tier: string, discount: string) =>
     `${count} more orders to reach ${tier}: ${discount}`,
   loyaltyTop: "You're at the top level.",
-  loyaltyWindow: (days: string) => `Based on your purchases in the last ${days} days`,
+  loyaltyWindow: (days: string) => `Based on your purchases in the last ${enCount(days, 'day', 'days')}`,
 } satisfies LoyaltyTexts;
 
 export const loyaltyTr = {

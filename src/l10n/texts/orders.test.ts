@@ -28,8 +28,8 @@ describe('a row of the order list', () => {
   it.each([
     [ordersEn, '3 May 2026 · 2 items', 'Order KV-1, Paid, $12'],
     [ordersTr, '3 May 2026 · 2 ürün', 'Sipariş KV-1, Paid, $12'],
-    [ordersFa, '3 May 2026 · 2 کالا', 'سفارش KV-1، Paid، $12'],
-    [ordersAr, '3 May 2026 · 2 منتج', 'الطلب KV-1، Paid، $12'],
+    [ordersFa, '3 May 2026\u060C 2 کالا', 'سفارش KV-1، Paid، $12'],
+    [ordersAr, '3 May 2026\u060C 2 منتج', 'الطلب KV-1، Paid، $12'],
   ])('joins its parts with the language’s separators', (texts, meta, label) => {
     expect(texts.ordersRowMeta('3 May 2026', '2')).toBe(meta);
     expect(texts.ordersRowLabel('KV-1', 'Paid', '$12')).toBe(label);

@@ -1,10 +1,12 @@
 // Texts of the order list and the order detail (the status labels are the formatters', the pay-again
 // and payment-check buttons the payment result's).
+import { enCount } from './english_count';
+
 export interface OrdersTexts {
   ordersTitle: string;
   ordersEmpty: string;
   ordersStartShopping: string;
-  /** A row's second line: the date, then the item count (the same word for any count). */
+  /** A row's second line: the date, then the item count. */
   ordersRowMeta: (date: string, count: string) => string;
   /** A row as one button for accessibility. */
   ordersRowLabel: (number: string, status: string, total: string) => string;
@@ -43,7 +45,7 @@ export const ordersEn = {
   ordersTitle: 'My orders',
   ordersEmpty: 'No orders yet',
   ordersStartShopping: 'Start shopping',
-  ordersRowMeta: (date: string, count: string) => `${date} · ${count} items`,
+  ordersRowMeta: (date: string, count: string) => `${date} · ${enCount(count, 'item', 'items')}`,
   ordersRowLabel: (number: string, status: string, total: string) => `Order ${number}, ${status}, ${total}`,
   orderTitle: 'Order details',
   orderCopyNumber: 'Copy order number',
@@ -107,7 +109,7 @@ export const ordersFa = {
   ordersTitle: 'سفارش\u200cهای من',
   ordersEmpty: 'هنوز سفارشی ثبت نکرده\u200cاید',
   ordersStartShopping: 'شروع خرید',
-  ordersRowMeta: (date: string, count: string) => `${date} · ${count} کالا`,
+  ordersRowMeta: (date: string, count: string) => `${date}\u060C ${count} کالا`,
   ordersRowLabel: (number: string, status: string, total: string) => `سفارش ${number}، ${status}، ${total}`,
   orderTitle: 'جزئیات سفارش',
   orderCopyNumber: 'کپی شماره سفارش',
@@ -140,7 +142,7 @@ export const ordersAr = {
   ordersTitle: 'طلباتي',
   ordersEmpty: 'لم تقدّم أي طلب بعد',
   ordersStartShopping: 'ابدأ التسوق',
-  ordersRowMeta: (date: string, count: string) => `${date} · ${count} منتج`,
+  ordersRowMeta: (date: string, count: string) => `${date}\u060C ${count} منتج`,
   ordersRowLabel: (number: string, status: string, total: string) => `الطلب ${number}، ${status}، ${total}`,
   orderTitle: 'تفاصيل الطلب',
   orderCopyNumber: 'نسخ رقم الطلب',

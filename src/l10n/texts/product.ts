@@ -1,5 +1,7 @@
 // Texts of the product card, the product page (gallery, details, badges, reviews) and the product
 // suggestions and promotion labels.
+import { enCount } from './english_count';
+
 export interface ProductTexts {
   productCardOutOfStock: string;
   productCardAppExclusive: string;
@@ -126,7 +128,7 @@ export const productEn = {
   productReviewVerified: 'Verified buyer',
   productReviewReplyPrefix: 'Reply from Kavilo: ',
   productReviewDialogTitle: 'Write a review',
-  productReviewStars: (n: string) => `${n} stars`,
+  productReviewStars: (n: string) => enCount(n, 'star', 'stars'),
   productReviewField: 'Your review',
   productReviewCancel: 'Cancel',
   productReviewSend: 'Send',

@@ -16,7 +16,8 @@ function texts(): string[] {
 
 describe('CountdownInline', () => {
   it.each<[LangCode, number, string[]]>([
-    ['en', span(1, 2, 3, 4.9), ['1 days ', '02:03:04']],
+    ['en', span(1, 2, 3, 4.9), ['1 day ', '02:03:04']],
+    ['en', span(2, 2, 3, 4.9), ['2 days ', '02:03:04']],
     ['fa', span(1, 2, 3, 4.9), ['۱ روز ', '۰۲:۰۳:۰۴']],
     ['ar', span(1, 2, 3, 4.9), ['١ يوم ', '٠٢:٠٣:٠٤']],
     ['tr', span(1, 2, 3, 4.9), ['1 gün ', '02:03:04']],

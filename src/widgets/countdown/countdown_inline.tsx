@@ -18,8 +18,7 @@ export interface CountdownInlineProps {
 export function countdownTexts(remainingMs: number): { days: string; time: string } {
   const p = splitRemaining(remainingMs);
   return {
-    // The days word does not change with the number ("1 days").
-    days: p.days > 0 ? nd(p.days) + ' ' + L().countdownDays + ' ' : '',
+    days: p.days > 0 ? L().countdownDayCount(nd(p.days)) + ' ' : '',
     time: _two(p.hours) + ':' + _two(p.minutes) + ':' + _two(p.seconds),
   };
 }

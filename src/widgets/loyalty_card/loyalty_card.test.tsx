@@ -85,7 +85,7 @@ describe('the loyalty card', () => {
     renderWithApp(<LoyaltyCard />, { store: shop.store });
     await settle();
     expect(screen.getByTestId('loyalty-limits')).toHaveTextContent(
-      'تا سقف ۹۸۰٬۰۰۰ تومان · معتبر تا ۱۸ خرداد ۱۴۰۵',
+      'تا سقف ۹۸۰٬۰۰۰ تومان، معتبر تا ۱۸ خرداد ۱۴۰۵',
     );
   });
 });

@@ -43,7 +43,7 @@ export function loyaltyLines(s: LoyaltyStatus): LoyaltyLines {
     tierName: tier ? tier.name : null,
     pill: tier && tier.percent > 0 ? percent(tier.percent) : null,
     discount: tier ? l.loyaltyDiscount(percent(tier.percent)) : null,
-    limits: limits.join(' \u00B7 '),
+    limits: limits.join(l.metaSep),
     hint,
     hasNext: next !== null,
     window: l.loyaltyWindow(nd(s.windowDays)),

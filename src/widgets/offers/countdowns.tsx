@@ -114,7 +114,7 @@ export function CountdownChips({ end, clock }: CountdownChipsProps) {
         return (
           <View accessible accessibilityLabel={l.countdownTimeLeft} style={styles.chips} testID="countdown-chips">
             {p.days > 0 ? (
-              <View style={styles.dayGap}>{chip(nd(p.days) + ' ' + l.countdownDays, 'd')}</View>
+              <View style={styles.dayGap}>{chip(l.countdownDayCount(nd(p.days)), 'd')}</View>
             ) : null}
             <View style={styles.time}>
               {chip(_two(p.hours), 'h')}
