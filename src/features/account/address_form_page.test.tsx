@@ -165,7 +165,7 @@ describe('an address edited or refused', () => {
   it('sends a change with PUT on the id; a text "is_default" starts the switch off', async () => {
     const { calls, saved } = await form('en', edited);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Edit address');
-    expect(screen.getByTestId('address-default').props.value).toBe(false);
+    expect(screen.getByTestId('address-default').props.accessibilityState).toEqual({ checked: false });
     expect(screen.getByTestId('location-coords')).toHaveTextContent('\u206651.523700, -0.158500\u2069');
     fireEvent.press(screen.getByTestId('address-map-remove'));
     fireEvent.press(screen.getByTestId('address-save'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { countryNameFor } from '../../core/format/text';
@@ -18,6 +18,7 @@ import type { AppL10n } from '../../l10n/app_localizations';
 import { useGuardedAction } from '../../widgets/hooks/guarded_action';
 import { useMounted } from '../../widgets/hooks/use_mounted';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+import { AppSwitch } from '../../widgets/common/app_switch';
 import { AppText } from '../../widgets/common/app_text';
 import { BusyButton } from '../../widgets/common/busy_button';
 import { toast } from '../../widgets/common/messages';
@@ -78,7 +79,7 @@ function problemText(l: AppL10n, p: AddressProblem): string {
  * The fields are checked when the shopper saves, not while typing.
  */
 export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
-  const { c, lang, switch: toggle } = useTheme();
+  const { lang } = useTheme();
   const l = useL();
   const s = useStyles();
   const store = useStore();
@@ -325,12 +326,9 @@ export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
           <AppText preset="label" leading={1.5} style={styles.switchLabel}>
             {l.addrDefaultSwitch}
           </AppText>
-          <Switch
+          <AppSwitch
             value={values.isDefault}
             onValueChange={(isDefault) => set({ isDefault })}
-            thumbColor={values.isDefault ? c.onPrimary : toggle.thumbOff}
-            trackColor={{ true: c.plum700, false: toggle.trackOff }}
-            {...{ activeThumbColor: c.onPrimary }}
             accessibilityLabel={l.addrDefaultSwitch}
             testID="address-default"
           />

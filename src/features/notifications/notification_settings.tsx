@@ -1,12 +1,12 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deviceIdentityProvider, pushServiceProvider } from '../../core/providers/base';
 import { deviceUidProvider } from '../../core/providers/device_uid';
 import { inboxUnreadProvider } from '../../core/providers/inbox';
 import { push } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
-import { fixed } from '../../core/theme/palette';
 import { useL, useTheme } from '../../core/theme/theme_root';
+import { AppSwitch } from '../../widgets/common/app_switch';
 import { ForwardChevron, Icon, type IconName } from '../../widgets/common/icon';
 import { ListTile, TileDivider } from '../../widgets/common/list_tile';
 import { toast } from '../../widgets/common/messages';
@@ -51,18 +51,7 @@ export function NotificationSettings() {
 
   const icon = (name: IconName) => <Icon icon={name} size={24} color={c.plum700} />;
   // The row is the control (a tap anywhere on it); the switch only shows the position.
-  const toggle = (value: boolean, testID: string) => (
-    <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Switch
-        value={value}
-        trackColor={{ false: c.line, true: c.rose600 }}
-        thumbColor={value ? c.surface : fixed.white}
-        // The web build's switch takes the thumb colour of the on position separately.
-        {...({ activeThumbColor: c.surface, activeTrackColor: c.rose600 } as object)}
-        testID={testID}
-      />
-    </View>
-  );
+  const toggle = (value: boolean, testID: string) => <AppSwitch value={value} testID={testID} />;
 
   return (
     <View testID="notification-settings">

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { catalogProvider, invalidateCatalog } from '../../core/providers/catalog
 import { useProvider, useStore } from '../../core/store/hooks';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL, useTheme } from '../../core/theme/theme_root';
+import { AppSwitch } from '../common/app_switch';
 import { AppText } from '../common/app_text';
 import { LabelButton } from '../common/buttons';
 import { ErrorView } from '../common/error_view';
@@ -258,20 +258,15 @@ function SwitchRow({
   onChange: (v: boolean) => void;
   testID: string;
 }) {
-  const { c, switch: look } = useTheme();
   const s = useStyles();
   return (
     <View style={styles.switchRow} testID={testID}>
       <AppText preset="body" style={s.switchLabel}>
         {label}
       </AppText>
-      <Switch
+      <AppSwitch
         value={value}
         onValueChange={onChange}
-        // The theme's off track is the surface itself; on a sheet of that colour it needs a visible tone.
-        trackColor={{ true: look.trackOn, false: c.line }}
-        thumbColor={value ? look.thumbOn : look.thumbOff}
-        {...({ activeThumbColor: look.thumbOn } as object)}
         accessibilityLabel={label}
         testID={`${testID}-switch`}
       />
