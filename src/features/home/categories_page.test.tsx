@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { invalidateCatalog } from '../../core/providers/catalog';
@@ -51,6 +52,9 @@ describe('CategoriesPage', () => {
     let answer: (v: unknown) => void = () => {};
     const { shop } = await mount(() => new Promise((r) => (answer = r)));
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Categories');
+    // A tab's root: the title in the page-title style, no back arrow.
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar-title').props.style).fontSize).toBe(22);
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(screen.getAllByTestId('skeleton', hidden)).toHaveLength(8);
     await act(async () => answer({ data: tree }));
     await settle();

@@ -11,7 +11,7 @@ import { ErrorView } from '../../widgets/common/error_view';
 import { OfflineBanner } from '../../widgets/common/offline_banner';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { useCatalogView } from '../../widgets/hooks/use_catalog_view';
-import { AppBar } from '../../widgets/nav_actions/app_bar';
+import { TabTitleBar } from '../../widgets/nav_actions/app_bar';
 import { CatNode } from './cat_node';
 import { treeRoots } from './category_tree_model';
 
@@ -70,7 +70,7 @@ export function CategoriesPage() {
   }
   return (
     <View style={s.page} testID="categories-page">
-      <AppBar title={l.categoriesTitle} canBack={false} />
+      <TabTitleBar title={l.categoriesTitle} testID="app-bar-title" />
       {body}
     </View>
   );

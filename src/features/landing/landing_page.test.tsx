@@ -71,6 +71,7 @@ describe('LandingPage', () => {
   it('a page the shop does not know is unavailable, with a way home; other failures offer a retry', async () => {
     const { nav } = await mount('gone', () => notFound());
     expect(screen.getByText("This page isn't available right now.")).toBeTruthy();
+    expect(screen.getByTestId('icon-event-busy-outline', hidden)).toBeTruthy();
     fireEvent.press(screen.getByTestId('landing-home'));
     expect(nav).toEqual(['navigate /']);
 
@@ -96,6 +97,7 @@ describe('LandingPage', () => {
     expect(!!screen.queryByTestId('landing-body')).toBe(!over);
     if (over) {
       expect(screen.getByText("This page isn't available right now.")).toBeTruthy();
+      expect(screen.getByTestId('icon-event-busy-outline', hidden)).toBeTruthy();
       expect(screen.queryByTestId('landing-home')).toBeNull();
     }
   });

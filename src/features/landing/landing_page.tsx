@@ -13,6 +13,7 @@ import { EmptyView } from '../../widgets/common/empty_view';
 import { ErrorView } from '../../widgets/common/error_view';
 import { useCatalogView } from '../../widgets/hooks/use_catalog_view';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
+import { EventBusyOutline } from './event_busy_outline';
 import { LandingBody } from './landing_body';
 import { landingOver, landingReq, readLanding, type LandingDoc } from './landing_model';
 
@@ -31,7 +32,7 @@ function Unavailable({ home }: { home: boolean }) {
   const l = useL();
   return (
     <EmptyView
-      icon="event-busy"
+      icon={EventBusyOutline}
       title={l.landingUnavailable}
       action={
         home ? (
