@@ -345,12 +345,20 @@ describe('placing the order', () => {
     });
   });
 
-  it('sends no order note over 300 characters', async () => {
-    await show();
-    expect(screen.getByTestId('checkout-note').props.maxLength).toBe(300);
-    fireEvent.changeText(screen.getByTestId('checkout-note'), 'x'.repeat(12));
-    expect(screen.getByTestId('checkout-note-count')).toHaveTextContent('12/300', { exact: false });
-  });
+  it.each([
+    ['12 letters', 'x'.repeat(12), 'x'.repeat(12), '12/300'],
+    ['200 emoji', '😀'.repeat(200), '😀'.repeat(200), '200/300'],
+    ['400 emoji', '😀'.repeat(400), '😀'.repeat(300), '300/300'],
+    ['301 letters', 'x'.repeat(301), 'x'.repeat(300), '300/300'],
+  ])(
+    'keeps an order note of %s to 300 characters, counted as the counter counts',
+    async (_, typed, kept, count) => {
+      await show();
+      fireEvent.changeText(screen.getByTestId('checkout-note'), typed);
+      expect(screen.getByTestId('checkout-note').props.value).toBe(kept);
+      expect(screen.getByTestId('checkout-note-count')).toHaveTextContent(count, { exact: false });
+    },
+  );
 });
 
 describe('a change of language', () => {

@@ -14,7 +14,17 @@ import { Icon } from '../../widgets/common/icon';
 import { TextField } from '../../widgets/common/text_field';
 import { deliveryDays, freeDeliveryNote, idOf, paymentIdOf, shippingCostTo } from './choice';
 
+/** The note's limit in characters (code points), as the shop counts them. */
 export const NOTE_MAX_LENGTH = 300;
+
+/**
+ * The note cut to its limit. The field's own limit would count UTF-16 units (an emoji is two), so
+ * the note is cut here in the unit its counter and the shop count.
+ */
+export function limitNote(text: string): string {
+  const chars = [...text];
+  return chars.length <= NOTE_MAX_LENGTH ? text : chars.slice(0, NOTE_MAX_LENGTH).join('');
+}
 
 export function Heading({ children }: { children: string }) {
   const s = useStyles();
@@ -284,8 +294,7 @@ export function NoteSection({ note, onNote }: { note: string; onNote: (text: str
       <Heading>{l.checkoutNote}</Heading>
       <TextField
         value={note}
-        onChangeText={onNote}
-        maxLength={NOTE_MAX_LENGTH}
+        onChangeText={(text) => onNote(limitNote(text))}
         multiline
         numberOfLines={3}
         placeholder={l.checkoutNoteHint}
