@@ -1,4 +1,8 @@
 import { setCurrentLang } from '../../core/lang/lang';
+import { AppL10nAr } from '../../l10n/ar';
+import { AppL10nEn } from '../../l10n/en';
+import { AppL10nFa } from '../../l10n/fa';
+import { AppL10nTr } from '../../l10n/tr';
 import {
   addressBody,
   type AddressFormValues,
@@ -190,5 +194,19 @@ describe('the country list', () => {
     expect(tail[0]).toBe('Åland Adaları');
     expect(tail[15]).toBe('Şili');
     expect(countryList('fa')[0].code).toBe('AF');
+  });
+});
+
+describe('the postal code examples', () => {
+  const example = (text: string) => /[\d۰-۹٠-٩]{5}-[\d۰-۹٠-٩]{5}/.exec(text)?.[0] ?? '';
+  it.each([
+    ['en', AppL10nEn],
+    ['tr', AppL10nTr],
+    ['fa', AppL10nFa],
+    ['ar', AppL10nAr],
+  ])('in %s, the hint and the message give a code the field accepts', (_lang, l) => {
+    for (const shown of [l.addrPostalHint, example(l.addrIrPostalInvalid)]) {
+      expect(checkAddress({ ...iran, postal: shown }, true).postal).toBeUndefined();
+    }
   });
 });

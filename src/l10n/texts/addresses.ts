@@ -123,8 +123,8 @@ export const addressesEn = {
 
   addrPostalIr: 'Postal code',
   addrPostalIntl: 'Postal code (optional)',
-  addrPostalHint: '12345-67890',
-  addrIrPostalInvalid: "The postal code isn't valid. It has 10 digits, like 12345-67890.",
+  addrPostalHint: '13579-24680',
+  addrIrPostalInvalid: "The postal code isn't valid. It has 10 digits, like 13579-24680.",
   addrIntlPostalInvalid: "That postal code isn't valid.",
 
   mapTitle: 'Location on the map (optional)',
@@ -192,8 +192,8 @@ export const addressesTr = {
 
   addrPostalIr: 'Posta kodu',
   addrPostalIntl: 'Posta kodu (isteğe bağlı)',
-  addrPostalHint: '12345-67890',
-  addrIrPostalInvalid: 'Posta kodu geçerli değil. 10 hanelidir, örneğin 12345-67890.',
+  addrPostalHint: '13579-24680',
+  addrIrPostalInvalid: 'Posta kodu geçerli değil. 10 hanelidir, örneğin 13579-24680.',
   addrIntlPostalInvalid: 'Posta kodu geçersiz.',
 
   mapTitle: 'Haritadaki konum (isteğe bağlı)',
@@ -261,9 +261,9 @@ export const addressesFa = {
 
   addrPostalIr: 'کد پستی',
   addrPostalIntl: 'کد پستی (اختیاری)',
-  addrPostalHint: '۱۲۳۴۵-۶۷۸۹۰',
+  addrPostalHint: '۱۳۵۷۹-۲۴۶۸۰',
   // The example reads left to right inside the sentence, as the field shows it.
-  addrIrPostalInvalid: 'کد پستی معتبر نیست. کد پستی ۱۰ رقم است، مانند \u2066۱۲۳۴۵-۶۷۸۹۰\u2069.',
+  addrIrPostalInvalid: 'کد پستی معتبر نیست. کد پستی ۱۰ رقم است، مانند \u2066۱۳۵۷۹-۲۴۶۸۰\u2069.',
   addrIntlPostalInvalid: 'کد پستی معتبر نیست.',
 
   mapTitle: 'موقعیت روی نقشه (اختیاری)',
@@ -331,8 +331,8 @@ export const addressesAr = {
 
   addrPostalIr: 'الرمز البريدي',
   addrPostalIntl: 'الرمز البريدي (اختياري)',
-  addrPostalHint: '١٢٣٤٥-٦٧٨٩٠',
-  addrIrPostalInvalid: 'الرمز البريدي غير صالح. يتكون من ١٠ أرقام، مثل \u2066١٢٣٤٥-٦٧٨٩٠\u2069.',
+  addrPostalHint: '١٣٥٧٩-٢٤٦٨٠',
+  addrIrPostalInvalid: 'الرمز البريدي غير صالح. يتكون من ١٠ أرقام، مثل \u2066١٣٥٧٩-٢٤٦٨٠\u2069.',
   addrIntlPostalInvalid: 'الرمز البريدي غير صالح.',
 
   mapTitle: 'الموقع على الخريطة (اختياري)',
