@@ -74,7 +74,7 @@ describe('profile editing', () => {
       email: 'a@b.co',
     });
     expect(toastText()).toBe('Profile saved.');
-    expect(nav).toEqual(['back']);
+    expect(nav).toEqual(['navigate /profile']);
   });
 
   it('clears an earlier e-mail error with the next save that passes', async () => {

@@ -5,7 +5,7 @@ import { normalizeDigits } from '../../core/format/digits';
 import { log } from '../../core/log/log';
 import { _s, field, isJsonObject } from '../../core/models/json';
 import { apiProvider } from '../../core/providers/api';
-import { back } from '../../core/router/navigation';
+import { go } from '../../core/router/navigation';
 import { sessionProvider } from '../../core/session/session';
 import { useStore } from '../../core/store/hooks';
 import { themedStyles } from '../../core/theme/themed_styles';
@@ -74,7 +74,8 @@ export function ProfileEditPage() {
       await store.get(sessionProvider.notifier).setUser(user);
       if (!mounted()) return;
       toast(L().profileEditSaved);
-      back();
+      // Back to the profile tab, also when a link opened the page over another tab.
+      go('/profile');
     });
   };
 
