@@ -39,6 +39,8 @@ test('in Persian, a code by text message signs in from a guarded page and lands 
       await shown(page, 'login-phone').press('Enter');
       await shown(page, 'login-request').click({ force: true });
       await shown(page, 'login-code').waitFor();
+      // The code step opens with the focus in its field.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-code');
       const asked = await shop.requests('/auth/otp/request');
       assert.equal(asked.length, 1);
       assert.deepEqual(asked[0].body, { phone: number });

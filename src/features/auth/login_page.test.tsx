@@ -121,6 +121,13 @@ async function verifying(options: Parameters<typeof open>[0] = {}): Promise<Open
 }
 
 describe('the phone code', () => {
+  it('opens its code step with the focus in the code field', async () => {
+    const o = open({ lang: 'fa' });
+    expect(shown('login-code')).toBe(false);
+    await codeStep(o);
+    expect(screen.getByTestId('login-code').props.autoFocus).toBe(true);
+  });
+
   it('opens on the number in Persian, without a switch; sends what was typed as 09 and nine digits', async () => {
     const o = open({ lang: 'fa' });
     const fa = l10nFor('fa');

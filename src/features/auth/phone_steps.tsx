@@ -107,6 +107,8 @@ export function CodeStep({
         autofill="one-time-code"
         returnKeyType="done"
         onSubmitEditing={onVerify}
+        // The step opens for the code: the keyboard comes up for it.
+        autoFocus
         inputStyle={s.code}
         testID="login-code"
         {...plainTyping}
