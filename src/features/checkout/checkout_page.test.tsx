@@ -220,17 +220,26 @@ describe('the page', () => {
     expect(shop.of('/checkout/options')).toHaveLength(2);
   });
 
-  it('drops a payment method that the options no longer list', async () => {
+  it('keeps the chosen payment method when the options no longer list it; the refusal shows', async () => {
     let methods: Json[] = [{ id: 'card' }, { id: 'mock' }];
-    await show({ options: () => optionsJson({ payment_methods: methods }) });
+    await show({
+      options: () => optionsJson({ payment_methods: methods }),
+      checkout: (body) =>
+        methods.some((m) => m.id === (body as Json).payment_method)
+          ? { data: { number: 'KV-1' } }
+          : new ApiException(422, 'payment_unavailable', 'That payment method is not available.'),
+    });
     await press('payment-method-mock');
     methods = [{ id: 'card' }];
     await press('checkout-add-address');
     await act(async () => completeRoute(nav[0].split('xid=')[1], undefined));
     await settle();
-    expect(selected('payment-method-card')).toBe(true);
+    expect(shop.of('/checkout/options')).toHaveLength(2);
+    expect(selected('payment-method-card')).toBe(false);
     await press('checkout-place');
-    expect((posts()[0].body as Json).payment_method).toBe('card');
+    expect((posts()[0].body as Json).payment_method).toBe('mock');
+    expect(toastText()).toBe('That payment method is not available.');
+    expect(nav.filter((n) => n.includes('/payment/'))).toEqual([]);
   });
 });
 

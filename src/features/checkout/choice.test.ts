@@ -158,12 +158,14 @@ describe('choice resolution', () => {
     expect(moved.choices.shipping).toBeNull();
   });
 
-  it('drops a payment method that a re-read no longer lists', () => {
+  it.each([
+    ['still lists it', [{ id: 'card' }, { id: 'mock' }]],
+    ['lists only another method', [{ id: 'card' }]],
+    ['lists no method', []],
+  ])('keeps a chosen payment method when a re-read %s', (_, methods) => {
     const chosen: ChoiceState = { ...resolveChoices(options(base), emptyChoices).choices, payment: 'mock' };
-    expect(resolveChoices(options(base), chosen).choices.payment).toBe('mock');
-    const reread = options({ ...base, payment_methods: [{ id: 'card' }] });
-    expect(resolveChoices(reread, chosen).choices.payment).toBe('card');
-    expect(resolveChoices(options({ ...base, payment_methods: [] }), chosen).choices.payment).toBeNull();
+    const reread = options({ ...base, payment_methods: methods });
+    expect(resolveChoices(reread, chosen).choices.payment).toBe('mock');
   });
 
   it('compares payment ids as text', () => {

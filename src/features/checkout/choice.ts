@@ -90,8 +90,8 @@ export function resolveChoices(options: CheckoutOptions, state: ChoiceState): Re
     shippingChosenOnce = true;
   }
 
-  // A method the shop no longer offers can't be paid with: the first one listed takes its place.
-  if (payment !== null && !paymentMethods.some((p) => paymentIdOf(p) === payment)) payment = null;
+  // The shopper's method stays chosen even when a re-read no longer lists it: the order goes out
+  // with the method they chose, and the shop's refusal of it shows as any refusal does.
   if (payment === null && paymentMethods.length > 0) payment = paymentIdOf(paymentMethods[0]);
 
   const method = shipping === null ? undefined : offered.find((m) => idOf(m) === shipping);
