@@ -108,15 +108,5 @@ export function userRecord(data: JsonObject): JsonObject {
   throw new JsonFormatError('the sign-in reply\'s "user" is not an object');
 }
 
-declare const __DEV__: boolean | undefined;
-
-/** A test code from the shop is shown only in preview builds (the configuration's "preview") and debug builds. */
-export function showsDevCode(
-  preview: boolean,
-  debug: boolean = typeof __DEV__ !== 'undefined' && __DEV__,
-): boolean {
-  return preview || debug;
-}
-
 /** Addresses, numbers, codes and passwords are typed as they are: nothing corrected or capitalised. */
 export const plainTyping = { autoCorrect: false, autoCapitalize: 'none', spellCheck: false } as const;

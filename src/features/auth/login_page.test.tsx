@@ -58,7 +58,6 @@ function open(
     lang?: LangCode;
     from?: string | null;
     preview?: boolean;
-    debugBuild?: boolean;
     canGoBack?: boolean;
     secure?: SecureKv;
   } = {},
@@ -81,7 +80,7 @@ function open(
     });
   const clock = manualClock(Date.parse('2026-03-01T10:00:00Z'));
   const view = renderWithApp(
-    <LoginPage from={options.from ?? null} clock={clock} debugBuild={options.debugBuild ?? false} />,
+    <LoginPage from={options.from ?? null} clock={clock} />,
     { store, navigation: { canGoBack: options.canGoBack ?? false } },
   );
   return { calls, nav: view.nav, clock, secure, events: analytics.events, store, unmount: view.unmount };
@@ -140,8 +139,7 @@ describe('the phone code', () => {
     await answer(o, { data: { retry_after: 60, dev_code: '12345' } });
     expect(text('login-intro')).toBe(fa.loginCodeSentTo(ltrIsolate('۰۹۱۲۱۲۳۴۵۶۷')));
     expect(text('login-resend-in')).toBe('ارسال دوباره تا ۶۰ ثانیه دیگر');
-    // A release build that isn't a preview shows no test code.
-    expect(shown('login-dev-code')).toBe(false);
+    expect(screen.getByTestId('login-dev-code')).toHaveTextContent(fa.loginDevCode('12345'), { exact: false });
     act(() => o.clock.advance(59_000));
     expect(text('login-resend-in')).toBe('ارسال دوباره تا ۱ ثانیه دیگر');
     act(() => o.clock.advance(1_000));
@@ -233,17 +231,15 @@ describe('the phone code', () => {
   });
 
   it.each([
-    [false, false, false],
-    [true, false, true],
-    [false, true, true],
-  ])(
-    'with preview %p and a debug build %p, shows the test code: %p',
-    async (preview, debugBuild, visible) => {
-      const o = open({ lang: 'fa', preview, debugBuild });
-      await codeStep(o, { data: { dev_code: '12345' } });
-      expect(shown('login-dev-code')).toBe(visible);
-    },
-  );
+    ['a release build', false, { dev_code: '12345' }, true],
+    ['a preview build', true, { dev_code: '12345' }, true],
+    ['a release build', false, { dev_code: '' }, false],
+    ['a preview build', true, {}, false],
+  ])('in %s, a reply with %j shows the test code: %p', async (_, preview, data, visible) => {
+    const o = open({ lang: 'fa', preview });
+    await codeStep(o, { data });
+    expect(shown('login-dev-code')).toBe(visible);
+  });
 
   it('checks the code: Persian digits and blanks are sent as ASCII digits, three digits are refused', async () => {
     const o = open({ lang: 'fa' });

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ltrIsolate, nd } from '../../core/format/digits';
 import { langCodeProvider } from '../../core/lang/lang_notifier';
-import { isPreviewProvider } from '../../core/providers/config';
 import { useProvider } from '../../core/store/hooks';
 import { display } from '../../core/theme/looks';
 import { themedStyles } from '../../core/theme/themed_styles';
@@ -13,7 +12,7 @@ import { systemClock, useTicker, type TickerClock } from '../../widgets/countdow
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
 import { EmailForm } from './email_form';
-import { messageText, showsDevCode } from './login_model';
+import { messageText } from './login_model';
 import { CodeStep, PhoneStep } from './phone_steps';
 import { TextAction } from './text_action';
 import { useLogin } from './use_login';
@@ -23,8 +22,6 @@ export interface LoginPageProps {
   from: string | null;
   /** The resend countdown's clock (tests drive it by hand). */
   clock?: TickerClock;
-  /** Whether this is a debug build, which shows the shop's test code (tests say so). */
-  debugBuild?: boolean;
 }
 
 /**
@@ -33,12 +30,11 @@ export interface LoginPageProps {
  * languages open on the e-mail form with a switch to the phone. After a sign-in the page gives
  * way to the location that asked for it.
  */
-export function LoginPage({ from, clock = systemClock, debugBuild }: LoginPageProps) {
+export function LoginPage({ from, clock = systemClock }: LoginPageProps) {
   const l = useL();
   const s = useStyles();
   const insets = useSafeInsets();
   const lang = useProvider(langCodeProvider);
-  const preview = useProvider(isPreviewProvider);
   // The screen's own navigator knows at once whether there is a page under this one.
   const navigation = useNavigation();
   const login = useLogin(from, clock);
@@ -70,7 +66,7 @@ export function LoginPage({ from, clock = systemClock, debugBuild }: LoginPagePr
         code={state.code}
         error={messageText(state.codeError, l)}
         busy={busy}
-        devCode={state.devCode !== null && showsDevCode(preview, debugBuild) ? state.devCode : null}
+        devCode={state.devCode}
         seconds={seconds}
         onChange={(code) => patch({ code })}
         onFill={login.fillIn}
