@@ -51,13 +51,20 @@ describe('profile editing', () => {
     },
   );
 
-  it('sends all three fields trimmed, digits made ASCII, an empty e-mail as an empty text', async () => {
+  it.each([
+    [['  Ali ', ' Karimi ', '   '], { first_name: 'Ali', last_name: 'Karimi', email: '' }],
+    [[' علی۲ ', 'کریمی ۱۴۰۵', ''], { first_name: 'علی۲', last_name: 'کریمی ۱۴۰۵', email: '' }],
+    [
+      ['Ali ٣', ' Karimi٢', ' ali۲@example.com '],
+      { first_name: 'Ali ٣', last_name: 'Karimi٢', email: 'ali2@example.com' },
+    ],
+  ])('sends %j trimmed, the names as typed, as %j', async ([first, last, email], body) => {
     const { puts } = await show({ data: sara });
-    type('profile-edit-first', '  Ali ');
-    type('profile-edit-last', ' Karimi۲ ');
-    type('profile-edit-email', '   ');
+    type('profile-edit-first', first);
+    type('profile-edit-last', last);
+    type('profile-edit-email', email);
     await save();
-    expect(puts()).toEqual([{ first_name: 'Ali', last_name: 'Karimi2', email: '' }]);
+    expect(puts()).toEqual([body]);
   });
 
   it('stores the record the shop answers, says so and closes', async () => {

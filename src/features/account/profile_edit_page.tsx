@@ -20,8 +20,8 @@ import { AppBar } from '../../widgets/nav_actions/app_bar';
 import { FormField } from '../../widgets/common/form_fields';
 import { emailAcceptable } from './profile_logic';
 
-/** What the shopper typed, as the shop gets it: digits made ASCII, blanks around it dropped. */
-const typed = (text: string) => normalizeDigits(text, { separators: false }).trim();
+/** An e-mail address as the shop gets it: its digits ASCII, blanks around it dropped. */
+const typedEmail = (text: string) => normalizeDigits(text, { separators: false }).trim();
 
 /**
  * Changes the signed-in shopper's names and e-mail address ("/profile/edit"). The fields start
@@ -52,7 +52,7 @@ export function ProfileEditPage() {
 
   const submit = () => {
     if (save.busy) return;
-    const mail = typed(email);
+    const mail = typedEmail(email);
     if (!emailAcceptable(mail)) {
       setEmailError(l.profileEditBadEmail);
       return;
@@ -60,8 +60,9 @@ export function ProfileEditPage() {
     void save.run(async () => {
       setEmailError(null);
       const reply = await store.get(apiProvider).put('/me', {
-        first_name: typed(first),
-        last_name: typed(last),
+        // Names go as typed, Persian and Arabic digits included.
+        first_name: first.trim(),
+        last_name: last.trim(),
         email: mail,
       });
       const user = field(reply, 'data');
