@@ -94,12 +94,9 @@ describe('the address book', () => {
     const rig = await makeRig(shop);
     await rig.signIn();
     expect(await deleteAddress(rig.store, { ...london, id })).toBe(false);
-    // A record without an id is saved as a new address rather than to "/me/addresses/null".
-    const saved = await saveAddress(rig.store, { ...london, id }, london);
-    expect(saved).toMatchObject({ id: expect.any(Number) });
-    expect(
-      shop.requests.map((r) => `${r.method} ${r.path}`).filter((p) => p.includes('/me/addresses')),
-    ).toEqual(['POST /me/addresses']);
+    // Nor is a record without an id saved as a new address: that would make a second one.
+    await expect(saveAddress(rig.store, { ...london, id }, london)).rejects.toThrow('"id"');
+    expect(shop.requests.filter((r) => r.path.includes('/me/addresses'))).toEqual([]);
   });
 
   it('hands back the server refusal with its code and message', async () => {

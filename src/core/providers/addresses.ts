@@ -1,6 +1,6 @@
 import { ApiException } from '../api/api_exception';
 import { replyData, tryWrite } from '../api/outcome';
-import type { JsonObject } from '../models/json';
+import { JsonFormatError, type JsonObject } from '../models/json';
 import {
   addressesFromReply,
   addressesPath,
@@ -66,10 +66,12 @@ export function holdsSaved(record: JsonObject, body: Record<string, unknown>, id
 }
 
 /**
- * Saves the form's body: a change of the edited record when it has an id, else a new address.
+ * Saves the form's body: a change of the edited record, or a new address when there is none.
  * Gives the record the server kept (none when its reply's "data" is null). Without a readable
  * answer the book is read again: the address found there is the one kept; one not there fails
- * the save saying so, and a book that can't be read fails it with the first failure.
+ * the save saying so, and a book that can't be read fails it with the first failure. A record
+ * without an id is refused before anything is sent: there is no path to change it by, and a POST
+ * would make a second address.
  */
 export async function saveAddress(
   store: Store,
@@ -78,6 +80,9 @@ export async function saveAddress(
 ): Promise<JsonObject | null> {
   const api = store.get(apiProvider);
   const id = edited === undefined || edited === null ? null : addressIdOf(edited);
+  if (id === null && edited !== undefined && edited !== null) {
+    throw new JsonFormatError('the address to change has no "id"');
+  }
   const outcome = await tryWrite(async () => {
     const reply = id === null ? await api.post(addressesPath, body) : await api.put(addressPath(id), body);
     replyData(reply);

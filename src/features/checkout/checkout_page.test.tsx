@@ -220,6 +220,21 @@ describe('the page', () => {
     expect(shop.of('/checkout/options')).toHaveLength(2);
   });
 
+  it.each([
+    ['without an id', undefined, false],
+    ['with a null id', null, false],
+    ['with an empty id', '', false],
+    ['with an id', 7, true],
+  ])('offers the edit of an address %s: %p', async (_, id, editable) => {
+    const { id: _dropped, ...rest } = home;
+    await show({ options: () => optionsJson({ addresses: [id === undefined ? rest : { ...rest, id }] }) });
+    const edit = screen.getByTestId(`address-edit-${id === 7 ? 7 : 0}`);
+    expect(edit.props.accessibilityState?.disabled).toBe(!editable);
+    fireEvent.press(edit);
+    await settle();
+    expect(nav.map((n) => n.split('?')[0])).toEqual(editable ? ['push /address-form'] : []);
+  });
+
   it('keeps the chosen payment method when the options no longer list it; the refusal shows', async () => {
     let methods: Json[] = [{ id: 'card' }, { id: 'mock' }];
     await show({

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { nd } from '../../core/format/digits';
 import { price } from '../../core/format/price';
 import { addressLines } from '../../core/format/text';
+import { addressIdOf } from '../../core/models/address';
 import type { JsonObject } from '../../core/models/json';
 import { _s, asText, field } from '../../core/models/json';
 import { themedStyles } from '../../core/theme/themed_styles';
@@ -116,7 +117,8 @@ export function AddressSection({
   onAdd: () => void;
 }) {
   const l = useL();
-  const { c } = useTheme();
+  const theme = useTheme();
+  const c = theme.c;
   const s = useStyles();
   return (
     <ChoiceGroup label={l.checkoutShippingAddress}>
@@ -127,6 +129,8 @@ export function AddressSection({
       ) : null}
       {addresses.map((a, i) => {
         const id = idOf(a);
+        // A record without an id has no path to change it by: saving it would make a second address.
+        const editable = addressIdOf(a) !== null;
         const [first = '', ...rest] = addressLines(a);
         return (
           <ChoiceCard
@@ -137,14 +141,20 @@ export function AddressSection({
             testID={`address-${id}`}
             trailing={
               <Pressable
-                onPress={() => onEdit(a)}
+                onPress={editable ? () => onEdit(a) : undefined}
+                disabled={!editable}
                 accessibilityRole="button"
+                accessibilityState={{ disabled: !editable }}
                 accessibilityLabel={l.checkoutEditAddress}
                 {...({ title: l.checkoutEditAddress } as object)}
                 style={styles.edit}
                 testID={`address-edit-${id}`}
               >
-                <Icon icon="edit" size={20} color={c.plum700} />
+                <Icon
+                  icon="edit"
+                  size={20}
+                  color={editable ? c.plum700 : theme.outlinedButton.disabledForeground}
+                />
               </Pressable>
             }
           >
