@@ -189,11 +189,23 @@ describe('an address edited or refused', () => {
     expect(writes(calls)[0].body).toMatchObject({ country: 'IR' });
   });
 
-  it('saves a record without an id as a new address, never to a path with "null"', async () => {
-    const { calls } = await form('en', { ...edited, id: null });
+  it.each([
+    ['a record without an id', { ...edited, id: null }, {}],
+    ['a reply whose "data" is a text', edited, { data: 'saved' }],
+    ['a reply whose "data" is a list', edited, { data: [edited] }],
+  ])('tells %s in a toast, sends no new address and stays open', async (_, record, reply) => {
+    const { calls, saved } = await form(
+      'en',
+      record,
+      bookAnswers([], (call) => (call.method === 'GET' ? undefined : reply)),
+    );
     fireEvent.press(screen.getByTestId('address-save'));
-    await waitFor(() => expect(writes(calls)).toHaveLength(1));
-    expect(writes(calls)[0]).toMatchObject({ method: 'POST', path: '/me/addresses' });
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+      'The server sent an invalid response. Please try again.',
+    );
+    expect(writes(calls).filter((c) => c.method === 'POST')).toEqual([]);
+    expect(saved).toEqual([]);
+    expect(screen.getByTestId('address-save')).toBeTruthy();
   });
 
   it('shows "invalid_address" above the button, keeps the values, and clears it on the next save', async () => {

@@ -21,7 +21,7 @@ import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { AppSwitch } from '../../widgets/common/app_switch';
 import { AppText } from '../../widgets/common/app_text';
 import { BusyButton } from '../../widgets/common/busy_button';
-import { toast } from '../../widgets/common/messages';
+import { faultText, toast } from '../../widgets/common/messages';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
 import { LocationTile } from '../address_map/location_tile';
 import { openMapPicker } from '../address_map/open_map';
@@ -187,8 +187,11 @@ export function AddressFormPage({ record, onSaved }: AddressFormPageProps) {
           throw e;
         }
       })
-      // A reply the form can't read leaves the page open with everything as typed.
-      .catch((e: unknown) => log.debug('AddressForm', `save failed: ${errorName(e)}`));
+      // A reply the form can't read, or a fault: said in a toast, the page left open as typed.
+      .catch((e: unknown) => {
+        log.warn('AddressForm', `save failed: ${errorName(e)}`);
+        if (mounted()) toast(faultText(e));
+      });
   };
 
   const countryEntries = (() => {

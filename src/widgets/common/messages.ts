@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { L } from '../../l10n/app_localizations';
+import { JsonFormatError } from '../../core/models/json';
+import { L, type AppL10n } from '../../l10n/app_localizations';
 import { showSnackBar } from '../overlay/overlay';
 
 /**
@@ -9,6 +10,14 @@ import { showSnackBar } from '../overlay/overlay';
  */
 export function toast(text: string): void {
   showSnackBar({ message: text, replace: true });
+}
+
+/**
+ * What a form says of a failure that is not the shop's refusal: a reply it can't read, or a fault
+ * of its own. A form tells it as it tells a refusal, never leaving the shopper without a word.
+ */
+export function faultText(e: unknown, l: AppL10n = L()): string {
+  return e instanceof JsonFormatError ? l.errInvalidReply : l.errUnknown;
 }
 
 /**
