@@ -45,6 +45,13 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** A pull to refresh, then the end of the run it started (a revalidation included). */
+async function pullToEnd(store: ReturnType<typeof createAppStore>, req: Req) {
+  await refreshCatalog(store, req);
+  await store.get(catalogProvider(req).notifier).whenEnded();
+  return store.get(catalogProvider(req));
+}
+
 function setup() {
   const store = createAppStore();
   const clock = { t: T0 };
@@ -65,7 +72,7 @@ function setup() {
 }
 
 describe('catalogProvider', () => {
-  it('loads a member and keeps it; a refresh asks the shop even while the copy is fresh', async () => {
+  it('loads a member and keeps it; a retry asks the shop even while the copy is fresh', async () => {
     const { store } = setup();
     const home = new Req('/home');
     shop.fault({ path: '/home', status: 200, body: '{"data":{"n":1}}' });
@@ -79,9 +86,28 @@ describe('catalogProvider', () => {
     // Read again, the fresh copy answers without a request.
     expect((await nextCatalogValue(store, { path: '/home', query: {} })).body).toBe(first.body);
     expect(shop.requests).toHaveLength(1);
-    const state = await refreshCatalog(store, home);
-    expect(state.value!.body).toEqual(first.body);
+    invalidateCatalog(store, home);
+    await store.get(catalogProvider(home).notifier).whenEnded();
+    expect(store.get(catalogProvider(home)).value!.body).toEqual(first.body);
     expect(shop.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['within 45 s of a good read shows the copy again, asking nothing', 44_999, 0],
+    ['over an older copy shows the copy, then revalidates it', 45_000, 1],
+  ])('a pull to refresh %s', async (_, age, asked) => {
+    const { store, clock } = setup();
+    const home = new Req('/home', { v: 'pulled' });
+    const first = await nextCatalogValue(store, home);
+    clock.t = T0 + age;
+    shop.clearRequests();
+    shop.fault({ path: '/home', delayMs: 100, times: 1 });
+    // The pull ends with the stored copy, before any reply.
+    const state = await refreshCatalog(store, home);
+    expect(state).toMatchObject({ status: 'data', value: { body: first.body, stale: false } });
+    expect(shop.requests).toHaveLength(0);
+    await store.get(catalogProvider(home).notifier).whenEnded();
+    expect(shop.requests).toHaveLength(asked);
   });
 
   it('starts a member over a copy younger than 45 s with it: no loading state, no request', async () => {
@@ -102,11 +128,11 @@ describe('catalogProvider', () => {
     await nextCatalogValue(store, req);
     clock.t = T0 + 60_000;
     shop.fault({ path: '/config', status: 503, times: 1 });
-    const stale = await refreshCatalog(store, req);
+    const stale = await pullToEnd(store, req);
     expect(stale).toMatchObject({ status: 'data', value: { stale: true } });
 
     shop.fault({ path: '/config', status: 404, times: 1 });
-    const failed = await refreshCatalog(store, req);
+    const failed = await pullToEnd(store, req);
     expect(failed.status).toBe('error');
     expect(failed.error).toMatchObject({ status: 404 });
     expect(failed.value!.body).toBe(stale.value!.body);
@@ -184,7 +210,7 @@ describe('replies the reader refuses', () => {
     const good = await nextCatalogValue(store, home);
     clock.t = T0 + 60_000;
     shop.fault({ path: '/home', status: 200, body: '{"data": "home"}', times: 1 });
-    const state = await refreshCatalog(store, home);
+    const state = await pullToEnd(store, home);
     expect(state).toMatchObject({ status: 'data', value: { stale: true } });
     expect(state.value!.body).toEqual(good.body);
     expect((await cache.read(keyOf()))!.body).toEqual(good.body);

@@ -155,16 +155,16 @@ export async function nextCatalogValue(store: Store, r: CatalogRequest): Promise
 }
 
 /**
- * Pull-to-refresh: runs the member afresh and resolves, never rejecting, once the new run has given
- * its last answer (a revalidation included), with the member's state then.
+ * Pull to refresh: runs the member afresh as any read runs, so a copy younger than 45 seconds is
+ * shown again without a request and an older one at once, revalidated behind it. Resolves, never
+ * rejecting, with the new run's first answer, so the spinner stops as soon as the copy shows.
  */
 export async function refreshCatalog(store: Store, r: CatalogRequest): Promise<AsyncState<Fetched>> {
-  invalidateCatalog(store, r);
-  let n = currentRun(store, r);
-  while (!(await n.whenEnded())) {
-    const newer = currentRun(store, r);
-    if (newer === n) break;
-    n = newer;
+  catalogProvider(r).invalidate(store);
+  try {
+    await nextCatalogValue(store, r);
+  } catch {
+    // The failure is the member's state, which the page shows.
   }
   return store.get(catalogProvider(r));
 }

@@ -3,8 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { langProvider } from '../../core/lang/lang_notifier';
-import { invalidateCatalog } from '../../core/providers/catalog';
+import { cacheClockProvider, invalidateCatalog } from '../../core/providers/catalog';
 import { fakeShop, product, serverDown, type FakeRoute } from '../../core/providers/testing/fake_shop';
+import { override } from '../../core/store/store';
 import { PendingPictures } from '../../widgets/app_image/testing/pending_pictures';
 import { drawWholeList, setWindow } from '../../widgets/testing/layout';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
@@ -170,20 +171,33 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 
-  it('a pull to refresh keeps the page and asks the shop again', async () => {
+  it.each([
+    ['within 45 s of a good read shows the stored copy again and asks nothing', 44_999, 1],
+    ['over an older copy stops with the stored copy, then shows the revalidated one', 45_000, 2],
+  ])('a pull to refresh %s', async (_, age, requests) => {
     let answer: (body: unknown) => void = () => {};
     let calls = 0;
     const shop = shopWith(() => (++calls === 1 ? { data: home } : new Promise((r) => (answer = r))));
+    let now = Date.parse('2026-06-01T12:00:00Z');
+    override(shop.store, cacheClockProvider, { now: () => now });
     await mount(shop);
-    const refresh = screen.UNSAFE_getByType(RefreshControl);
-    await act(async () => refresh.props.onRefresh());
-    expect(screen.getByTestId('home-header')).toBeTruthy();
-    expect(screen.queryByTestId('home-skeleton', hidden)).toBeNull();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    await act(async () => answer({ data: home }));
-    await settle();
+    now += age;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // The spinner stops as soon as the stored copy shows; the page never gives way to the skeleton.
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(shop.of('/home')).toHaveLength(2);
+    expect(screen.queryByTestId('home-skeleton', hidden)).toBeNull();
+    expect(screen.getByTestId('home-title-section-0-title')).toHaveTextContent('New in', { exact: false });
+    expect(shop.of('/home')).toHaveLength(requests);
+    const renamed = {
+      ...home,
+      sections: [{ ...home.sections[0], title: 'Just in' }, ...home.sections.slice(1)],
+    };
+    await act(async () => answer({ data: renamed }));
+    await settle();
+    expect(screen.getByTestId('home-title-section-0-title')).toHaveTextContent(
+      requests === 2 ? 'Just in' : 'New in',
+      { exact: false },
+    );
   });
 
   it('opens headings, the sale band, tiles and brands as pushed routes, their listings already asked for', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { ApiException } from '../../core/api/api_exception';
-import { invalidateCatalog } from '../../core/providers/catalog';
+import { cacheClockProvider, invalidateCatalog } from '../../core/providers/catalog';
 import { clockProvider } from '../../core/providers/clock';
 import {
   fakeShop,
@@ -35,9 +35,15 @@ const doc = (more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-async function mount(slug: string, reply: () => FakeAnswer, lang: 'en' | 'fa' = 'en') {
+async function mount(
+  slug: string,
+  reply: () => FakeAnswer | Promise<FakeAnswer>,
+  lang: 'en' | 'fa' = 'en',
+  cacheNow?: () => number,
+) {
   const shop = fakeShop((path) => (path.startsWith('/landing/') ? reply() : { data: [] }), { lang });
   override(shop.store, clockProvider, () => new Date(NOW));
+  if (cacheNow) override(shop.store, cacheClockProvider, { now: cacheNow });
   const view = renderWithApp(
     <ScreenFrame>
       <PendingPictures>
@@ -203,6 +209,32 @@ describe('LandingPage', () => {
     setWindow(600);
     await drawWholeList('landing-list');
     expect(screen.getAllByTestId('landing-category-row')).toHaveLength(1);
+  });
+
+  it.each([
+    ['within 45 s of a good read shows the stored copy again and asks nothing', 44_999, 1],
+    ['over an older copy stops with the stored copy, then shows the revalidated one', 45_000, 2],
+  ])('a pull to refresh %s', async (_, age, requests) => {
+    let answer: (body: FakeAnswer) => void = () => {};
+    let calls = 0;
+    let now = NOW;
+    const { shop } = await mount(
+      'x',
+      () => (++calls === 1 ? { data: doc() } : new Promise<FakeAnswer>((r) => (answer = r))),
+      'en',
+      () => now,
+    );
+    now += age;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // The spinner stops as soon as the stored copy shows.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Weekend sale');
+    expect(shop.calls.filter((c) => c.path === '/landing/x')).toHaveLength(requests);
+    await act(async () => answer({ data: doc({ title: 'Sale extended' }) }));
+    await settle();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent(
+      requests === 2 ? 'Sale extended' : 'Weekend sale',
+    );
   });
 
   it('shows a stale copy under the offline banner', async () => {
