@@ -188,9 +188,11 @@ describe('failures', () => {
       const run = await swr('/config');
       expect(shape(run)).toEqual({ stale: [false, true], error: undefined });
       expect(run.values[1].body).toBe(first.values[0].body);
+      // For want of a good reply, not for one that couldn't be read.
+      expect(run.values[1].unreadable).toBe(false);
       expect((await entry('/config'))!.time.getTime()).toBe(T0);
       const once = await fetch('/config');
-      expect(once.stale).toBe(true);
+      expect([once.stale, once.unreadable]).toEqual([true, false]);
     },
   );
 
@@ -233,6 +235,8 @@ describe('failures', () => {
     const run = await swr('/config');
     expect(shape(run)).toEqual({ stale: [false, true], error: undefined });
     expect(run.values[1].body).toBe(first.values[0].body);
+    // Stale for a reply that came but couldn't be read: the page says so, not "offline".
+    expect(run.values[1].unreadable).toBe(true);
     expect(await entry('/config')).toBe(before);
   });
 

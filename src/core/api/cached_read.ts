@@ -8,7 +8,7 @@ import type { RequestContext } from '../lang/request_context';
 import { l10nFor } from '../../l10n/app_localizations';
 import { errorText, log } from '../log/log';
 import type { ApiQuery, RawReply } from './api';
-import { ApiException } from './api_exception';
+import { ApiException, isUnreadableReply } from './api_exception';
 import type { CacheEntry, CacheStore } from './cache_store';
 import { escapeKeyPart, isJsonObject, isSentQueryValue, textOf, type JsonObject } from './http_common';
 
@@ -96,6 +96,8 @@ export class Fetched {
   constructor(
     readonly body: JsonObject,
     readonly stale: boolean,
+    /** Stale because the shop's reply could not be read, not for want of a reply. */
+    readonly unreadable: boolean = false,
   ) {
     Object.freeze(this);
   }
@@ -267,7 +269,9 @@ async function answerOf(api: CachedReadClient, exchange: Exchange, copy: CacheEn
     return new Fetched(await exchange.run, false);
   } catch (e) {
     const failure = api._convert(e);
-    if (copy && (failure.status === 0 || failure.status >= 500)) return new Fetched(copy.body, true);
+    if (copy && (failure.status === 0 || failure.status >= 500)) {
+      return new Fetched(copy.body, true, isUnreadableReply(failure));
+    }
     throw failure;
   }
 }

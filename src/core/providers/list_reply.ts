@@ -1,4 +1,4 @@
-import { ApiException } from '../api/api_exception';
+import { ApiException, UNREADABLE_REPLY } from '../api/api_exception';
 import { isJsonObject, type JsonObject } from '../api/http_common';
 import { log } from '../log/log';
 import { asObjectList, field, JsonFormatError } from '../models/json';
@@ -36,5 +36,5 @@ export function readsAsPage(body: unknown): boolean {
 export function listError(e: unknown, where: string): ApiException {
   if (e instanceof ApiException) return e;
   log.debug(where, `unreadable reply: ${e instanceof Error ? e.name + ': ' + e.message : typeof e}`);
-  return new ApiException(0, 'unknown', L().errInvalidReply);
+  return new ApiException(0, UNREADABLE_REPLY, L().errInvalidReply);
 }

@@ -273,7 +273,10 @@ describe('paged lists', () => {
     expect(sent(shop, '/products')).toHaveLength(2);
   });
 
-  it('mark a list shown from an old cached copy when the shop does not answer', async () => {
+  it.each([
+    ['does not answer', { status: 503 }, false],
+    ['answers with a page that is no JSON', { status: 200, body: '<html>portal</html>' }, true],
+  ])('mark a list shown from an old cached copy when the shop %s', async (_, fault, unreadable) => {
     const rig = await makeRig(shop, { register: false });
     let now = Date.parse('2026-05-01T10:00:00Z');
     override(rig.store, cacheStoreProvider, new MemoryCacheStore());
@@ -284,12 +287,12 @@ describe('paged lists', () => {
     expect(list.state().stale).toBe(false);
 
     now += 60_000;
-    shop.fault({ path: '/products', status: 503 });
+    shop.fault({ path: '/products', ...fault });
     await rig.store.get(pagedProvider(query).notifier).refresh();
-    expect(list.state()).toMatchObject({ stale: true, error: null, itemCount: 5 });
+    expect(list.state()).toMatchObject({ stale: true, unreadable, error: null, itemCount: 5 });
 
     shop.clearFaults();
     await rig.store.get(pagedProvider(query).notifier).refresh();
-    expect(list.state().stale).toBe(false);
+    expect(list.state()).toMatchObject({ stale: false, unreadable: false });
   });
 });

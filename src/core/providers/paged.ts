@@ -105,6 +105,8 @@ export interface PagedCopy {
   clearError?: boolean;
   /** The page just read was a cached copy given for lack of a reply. */
   stale?: boolean;
+  /** ... given because the shop's reply could not be read. */
+  unreadable?: boolean;
 }
 
 export class PagedState {
@@ -121,9 +123,11 @@ export class PagedState {
     readonly meta: JsonObject,
     /** Some page shown is a cached copy given for lack of a reply (the screen shows it offline). */
     readonly stale: boolean = false,
+    /** Some such copy was given because the shop's reply could not be read (not being offline). */
+    readonly unreadable: boolean = false,
   ) {}
 
-  static readonly initial = new PagedState(noPages, 0, 0, true, false, null, Object.freeze({}), false);
+  static readonly initial = new PagedState(noPages, 0, 0, true, false, null, Object.freeze({}), false, false);
 
   /** Every item loaded so far, in page order. */
   get items(): readonly JsonObject[] {
@@ -146,6 +150,7 @@ export class PagedState {
       c.clearError ? null : c.error !== undefined ? c.error : this.error,
       c.meta ?? this.meta,
       c.stale ?? (c.items ? false : this.stale),
+      c.unreadable ?? (c.items ? false : this.unreadable),
     );
   }
 }
@@ -156,7 +161,12 @@ function pageQueryOf(query: PagedQuery, page: number): Record<string, unknown> {
 }
 
 /** The state with one page's reply appended; fails for a reply that isn't a page. */
-function withPage(state: PagedState, query: PagedQuery, page: number, body: unknown, stale: boolean): PagedState {
+function withPage(
+  state: PagedState,
+  query: PagedQuery,
+  page: number,
+  { body, stale, unreadable }: PageRead,
+): PagedState {
   const batch = batchOf(body);
   const meta = metaOf(body);
   const total = _i(meta.total);
@@ -170,7 +180,14 @@ function withPage(state: PagedState, query: PagedQuery, page: number, body: unkn
     done,
     meta: page === 1 ? meta : undefined,
     stale: state.stale || stale,
+    unreadable: state.unreadable || unreadable,
   });
+}
+
+interface PageRead {
+  body: unknown;
+  stale: boolean;
+  unreadable: boolean;
 }
 
 /** One page's reply body: through the response cache (a stale copy counts like a fresh one), or a plain GET. */
@@ -179,15 +196,15 @@ async function readPage(
   query: PagedQuery,
   pageQuery: Record<string, unknown>,
   force: boolean,
-): Promise<{ body: unknown; stale: boolean }> {
+): Promise<PageRead> {
   const api = store.get(apiProvider);
-  if (!query.cached) return { body: await api.get(query.path, pageQuery), stale: false };
+  if (!query.cached) return { body: await api.get(query.path, pageQuery), stale: false, unreadable: false };
   const f = await api.fetch(query.path, pageQuery, {
     now: store.get(cacheClockProvider).now,
     accept: readsAsPage,
     force,
   });
-  return { body: f.body, stale: f.stale };
+  return { body: f.body, stale: f.stale, unreadable: f.unreadable };
 }
 
 /**
@@ -221,7 +238,7 @@ export class PagedNotifier extends Notifier<PagedState> {
         now: this.read(cacheClockProvider).now,
         accept: readsAsPage,
       });
-      return fresh ? withPage(PagedState.initial, this.query, 1, fresh.body, false) : null;
+      return fresh ? withPage(PagedState.initial, this.query, 1, { body: fresh.body, stale: false, unreadable: false }) : null;
     } catch {
       return null;
     }
@@ -256,9 +273,9 @@ export class PagedNotifier extends Notifier<PagedState> {
     const page = before.page + 1;
     const pageQuery = pageQueryOf(this.query, page);
     try {
-      const { body, stale } = await readPage(this.store, this.query, pageQuery, force);
+      const read = await readPage(this.store, this.query, pageQuery, force);
       if (!current()) return;
-      this.setState(withPage(this.state, this.query, page, body, stale));
+      this.setState(withPage(this.state, this.query, page, read));
     } catch (e) {
       if (!current()) return;
       this.setState(this.state.copy({ loading: false, error: listError(e, 'Paged') }));

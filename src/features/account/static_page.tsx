@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiException } from '../../core/api/api_exception';
+import { ApiException, UNREADABLE_REPLY } from '../../core/api/api_exception';
 import { fmtDate } from '../../core/format/dates';
 import { _s } from '../../core/models/json';
 import type { Fetched } from '../../core/api/cached_read';
@@ -52,14 +52,16 @@ export function StaticPage({ slug, title }: StaticPageProps) {
     );
   } else if (!data) {
     // A reply without the page's object: nothing to show but the failure.
-    body = <ErrorView error={new ApiException(0, 'unknown', L().errInvalidReply)} onRetry={failure.retry} />;
+    body = (
+      <ErrorView error={new ApiException(0, UNREADABLE_REPLY, L().errInvalidReply)} onRetry={failure.retry} />
+    );
   } else {
     body = (
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
         testID="static-page"
       >
-        {fetched.stale ? <OfflineBanner onRetry={retry} /> : null}
+        {fetched.stale ? <OfflineBanner onRetry={retry} unreadable={fetched.unreadable} /> : null}
         <StaticPageContent text={staticPageText(data)} updatedAt={_s(data.updated_at)} />
       </ScrollView>
     );

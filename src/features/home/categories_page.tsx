@@ -56,7 +56,7 @@ export function CategoriesPage() {
   } else {
     body = (
       <>
-        {fetched.stale ? <OfflineBanner onRetry={retry} /> : null}
+        {fetched.stale ? <OfflineBanner onRetry={retry} unreadable={fetched.unreadable} /> : null}
         <FlatList
           data={tree}
           keyExtractor={(node, i) => `${asText(field(node, 'slug'))}:${i}`}

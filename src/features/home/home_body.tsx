@@ -43,7 +43,7 @@ function Item({ item, onRetry }: { item: HomeItem; onRetry: () => void }): React
   const open = useOpenLocation();
   switch (item.kind) {
     case 'offline':
-      return <OfflineBanner onRetry={onRetry} />;
+      return <OfflineBanner onRetry={onRetry} unreadable={item.unreadable} />;
     case 'header':
       return <HomeHeader />;
     case 'offers':
@@ -96,7 +96,10 @@ export interface HomeBodyProps {
  * below it (and their pictures) as the shopper scrolls towards them.
  */
 export function HomeBody({ fetched, doc, onRetry, refreshControl }: HomeBodyProps) {
-  const items = useMemo(() => homeItems(doc, fetched.stale), [doc, fetched.stale]);
+  const items = useMemo(
+    () => homeItems(doc, fetched.stale, fetched.unreadable),
+    [doc, fetched.stale, fetched.unreadable],
+  );
   return (
     <FlatList
       data={items}

@@ -15,7 +15,7 @@ export type HomeBlock =
 
 /** One scroll section of the home tab; `key` is stable across rebuilds of the same document. */
 export type HomeItem = { key: string } & (
-  | { kind: 'offline' }
+  | { kind: 'offline'; unreadable: boolean }
   | { kind: 'header' }
   | { kind: 'offers' }
   | { kind: 'hero'; banners: BannerRecord[] }
@@ -134,10 +134,10 @@ export function tileRoute(kind: 'category' | 'brand', item: JsonObject): string 
   return listingLocation(kind, slug, asText(field(item, 'name')));
 }
 
-/** The ordered sections of the home tab. */
-export function homeItems(doc: HomeDoc, stale: boolean): HomeItem[] {
+/** The ordered sections of the home tab; `unreadable`: stale because the reply could not be read. */
+export function homeItems(doc: HomeDoc, stale: boolean, unreadable = false): HomeItem[] {
   const items: HomeItem[] = [];
-  if (stale) items.push({ key: 'offline', kind: 'offline' });
+  if (stale) items.push({ key: 'offline', kind: 'offline', unreadable });
   items.push({ key: 'header', kind: 'header' }, { key: 'offers', kind: 'offers' });
   const hero = heroBanners(doc.banners);
   if (hero.length > 0) items.push({ key: 'hero', kind: 'hero', banners: hero });

@@ -172,6 +172,33 @@ describe('HomePage', () => {
   });
 
   it.each([
+    ['no reply', () => serverDown(), "You're offline", 'icon-wifi-off'],
+    [
+      'a reply without "data"',
+      () => ({ meta: {} }),
+      "The server's response couldn't be read",
+      'icon-error-outline',
+    ],
+    [
+      'a reply whose "data" is a list',
+      () => ({ data: [] }),
+      "The server's response couldn't be read",
+      'icon-error-outline',
+    ],
+  ])('over the stored copy, %s says so in the banner', async (_, failure, text, icon) => {
+    let failing = false;
+    const shop = shopWith(() => (failing ? failure() : { data: home }));
+    const { store } = await mount(shop);
+    failing = true;
+    await act(async () => invalidateCatalog(store, homeReq));
+    await settle();
+    const banner = screen.getByTestId('offline-banner');
+    expect(banner).toHaveTextContent(text, { exact: false });
+    expect(within(banner).getByTestId(icon, hidden)).toBeTruthy();
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+  });
+
+  it.each([
     ['within 45 s of a good read shows the stored copy again and asks nothing', 44_999, 1],
     ['over an older copy stops with the stored copy, then shows the revalidated one', 45_000, 2],
   ])('a pull to refresh %s', async (_, age, requests) => {

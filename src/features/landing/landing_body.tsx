@@ -77,12 +77,14 @@ function Header({ doc, colors, width }: { doc: LandingDoc; colors: LandingColors
 export interface LandingBodyProps {
   doc: LandingDoc;
   stale: boolean;
+  /** Stale because the shop's reply could not be read. */
+  unreadable?: boolean;
   onRefresh: () => Promise<unknown>;
   onRetry: () => void;
 }
 
 /** A campaign page in its own colours: the header, then its sections as one lazily built list. */
-export function LandingBody({ doc, stale, onRefresh, onRetry }: LandingBodyProps) {
+export function LandingBody({ doc, stale, unreadable = false, onRefresh, onRetry }: LandingBodyProps) {
   const l = useL();
   const { width } = useWindowDimensions();
   const info = useCardInfoHeight();
@@ -92,15 +94,15 @@ export function LandingBody({ doc, stale, onRefresh, onRetry }: LandingBodyProps
   const pull = usePullRefresh(onRefresh);
   const grid = gridMetricsFor(width);
   const items = useMemo(
-    () => landingItems(doc, stale, grid.columns, width),
-    [doc, stale, grid.columns, width],
+    () => landingItems(doc, stale, grid.columns, width, unreadable),
+    [doc, stale, grid.columns, width, unreadable],
   );
   const categoryCell = (columns: number) => Math.max(0, (width - 32 - (columns - 1) * 12) / columns);
 
   const render = (item: LandingItem): ReactElement => {
     switch (item.kind) {
       case 'offline':
-        return <OfflineBanner onRetry={onRetry} />;
+        return <OfflineBanner onRetry={onRetry} unreadable={item.unreadable} />;
       case 'header':
         return <Header doc={doc} colors={colors} width={width} />;
       case 'heading': {

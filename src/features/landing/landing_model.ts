@@ -137,7 +137,7 @@ export function categoryColumns(screenWidth: number): number {
  * `gap` is the space between it and the next item (banners 12 apart, offers 8, category rows 16).
  */
 export type LandingItem = { key: string; gap?: number } & (
-  | { kind: 'offline' }
+  | { kind: 'offline'; unreadable: boolean }
   | { kind: 'header' }
   /** A heading: the section's title, or the default of its type. */
   | {
@@ -180,9 +180,11 @@ export function landingItems(
   stale: boolean,
   productColumns: number,
   screenWidth: number,
+  /** Stale because the reply could not be read. */
+  unreadable = false,
 ): LandingItem[] {
   const items: LandingItem[] = [];
-  if (stale) items.push({ key: 'offline', kind: 'offline' });
+  if (stale) items.push({ key: 'offline', kind: 'offline', unreadable });
   items.push({ key: 'header', kind: 'header' });
   doc.sections.forEach((s, n) => {
     const k = `s${n}`;

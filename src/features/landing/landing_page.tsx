@@ -94,6 +94,7 @@ export function LandingPage({ slug }: { slug: string }) {
       <LandingBody
         doc={doc}
         stale={fetched.stale}
+        unreadable={fetched.unreadable}
         onRefresh={() => refreshCatalog(store, req)}
         onRetry={retry}
       />

@@ -75,7 +75,9 @@ export function ListingPage(props: ListingProps) {
   return (
     <View style={s.page} testID="listing-page">
       <AppBar title={listingTitle(props)} actions={shopNavActions()} />
-      {state.stale ? <OfflineBanner onRetry={() => void notifier.refresh()} /> : null}
+      {state.stale ? (
+        <OfflineBanner onRetry={() => void notifier.refresh()} unreadable={state.unreadable} />
+      ) : null}
       <ListingNotes corrected={search ? correctedNote(state.meta, q) : null} partial={partial} />
       <ListingToolbar
         category={category}

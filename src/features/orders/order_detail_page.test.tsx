@@ -218,9 +218,10 @@ describe('reading again', () => {
     expect(text('error-view')).toHaveTextContent(/Back in a minute/);
   });
 
-  it('a reply without an order object shows the generic failure, not a crash', async () => {
+  it('a reply without an order object says the reply was invalid, not that the shopper is offline', async () => {
     await show({ reads: [null] });
-    expect(text('error-view')).toHaveTextContent(/No internet connection/);
+    expect(text('error-view')).toHaveTextContent(/The server sent an invalid response/);
+    expect(screen.queryByTestId('icon-wifi-off', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -173,12 +173,19 @@ describe('the payment result', () => {
     expect(reads()).toBe(3);
   });
 
-  it('tells an unreadable reply as a failed read', async () => {
-    await show({ read: () => 'not an order' });
-    expect(title()).toBe("Couldn't get the payment status");
-    expect(screen.getByTestId('payment-text')).toHaveTextContent(
+  it.each([
+    ['no reply', serverDown, 'No connection', 'wifi-off'],
+    [
+      'an unreadable reply',
+      () => 'not an order',
       'The server sent an invalid response. Please try again.',
-    );
+      'error-outline',
+    ],
+  ])('tells %s as a failed read, with its own mark', async (_, read, text, icon) => {
+    await show({ read });
+    expect(title()).toBe("Couldn't get the payment status");
+    expect(screen.getByTestId('payment-text')).toHaveTextContent(text, { exact: false });
+    expect(screen.UNSAFE_getAllByProps({ testID: 'payment-icon-unknown' })[0].props.icon).toBe(icon);
   });
 });
 

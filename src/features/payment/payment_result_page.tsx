@@ -3,6 +3,7 @@ import { useContext, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '../../core/analytics/analytics';
+import { isUnreadableReply } from '../../core/api/api_exception';
 import { price } from '../../core/format/price';
 import {
   orderCurrencyOf,
@@ -91,6 +92,7 @@ const icons: Record<ResultCase, { icon: IconName; tone: 'leaf' | 'danger' | 'amb
   checking: { icon: 'hourglass-empty', tone: 'amber' },
   unknown: { icon: 'wifi-off', tone: 'ash' },
 };
+const unreadableLook = { icon: 'error-outline', tone: 'ash' } as const;
 
 /** What became of an order's payment, read from the shop; it can't be left backwards to the checkout. */
 export function PaymentResultPage({ number, status }: PaymentResultPageProps) {
@@ -147,7 +149,8 @@ export function PaymentResultPage({ number, status }: PaymentResultPageProps) {
 
   const { order, error, checking } = checker.state;
   const view = resultView(order, error, status);
-  const look = icons[view.case];
+  // A status reply that came but can't be read is no lost connection.
+  const look = view.case === 'unknown' && isUnreadableReply(error) ? unreadableLook : icons[view.case];
   const tone = { leaf: c.leaf, danger: c.danger, amber: fixed.gold, ash: c.ash }[look.tone];
   const loading = order === null && (error === null || error === undefined);
 

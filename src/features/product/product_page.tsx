@@ -93,6 +93,7 @@ function ProductScreen({ slug, launcher }: { slug: string; launcher: ExternalLau
       slug={slug}
       view={parsed}
       stale={fetched?.stale === true}
+      unreadable={fetched?.unreadable === true}
       launcher={launcher}
       selectedId={selectedId}
       onSelect={setSelectedId}
@@ -135,6 +136,7 @@ function ProductBody({
   slug,
   view,
   stale,
+  unreadable,
   launcher,
   selectedId,
   onSelect,
@@ -143,6 +145,8 @@ function ProductBody({
   slug: string;
   view: ProductView;
   stale: boolean;
+  /** Stale because the shop's reply could not be read. */
+  unreadable: boolean;
   launcher: ExternalLauncher;
   selectedId: number | null;
   onSelect: (id: number | null) => void;
@@ -176,7 +180,9 @@ function ProductBody({
         refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         testID="product-scroll"
       >
-        {stale ? <OfflineBanner onRetry={() => invalidateCatalog(store, req)} /> : null}
+        {stale ? (
+          <OfflineBanner onRetry={() => invalidateCatalog(store, req)} unreadable={unreadable} />
+        ) : null}
         <Gallery
           images={galleryImages(view)}
           label={card.brandName ?? card.name}

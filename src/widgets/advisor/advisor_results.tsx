@@ -104,7 +104,7 @@ export function AdvisorResults({ req, onChangeAnswers, onClose }: AdvisorResults
       ListHeaderComponent={
         <>
           {heading}
-          {fetched.stale ? <OfflineBanner onRetry={retry} /> : null}
+          {fetched.stale ? <OfflineBanner onRetry={retry} unreadable={fetched.unreadable} /> : null}
           {result.relaxed && result.items.length > 0 ? (
             <View style={s.relaxed} testID="advisor-relaxed">
               <SearchNote icon="info-outline" text={l.advisorRelaxed} />

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
-import { ApiException } from '../../core/api/api_exception';
+import { ApiException, UNREADABLE_REPLY } from '../../core/api/api_exception';
+import { JsonFormatError } from '../../core/models/json';
 import { setCurrentLang } from '../../core/lang/lang';
 import { accentsFor } from '../../core/theme/accents';
 import { C } from '../../core/theme/looks';
@@ -36,9 +37,34 @@ describe('ErrorView', () => {
       'Something broke',
       'icon-error-outline',
     ],
+    // A reply that came but can't be read is never drawn as a lost connection.
+    [
+      'a catalogue reply it could not read',
+      new ApiException(0, 'http_200', 'Junk'),
+      'Junk',
+      'icon-error-outline',
+    ],
+    [
+      'a list reply it could not read',
+      new ApiException(0, UNREADABLE_REPLY, 'Junk'),
+      'Junk',
+      'icon-error-outline',
+    ],
+    [
+      'a model it could not read',
+      new JsonFormatError('"items" is not a list'),
+      'The server sent an invalid response. Please try again.',
+      'icon-error-outline',
+    ],
+    [
+      'a reply of the wrong shape',
+      new TypeError('the order reply holds no order object'),
+      'The server sent an invalid response. Please try again.',
+      'icon-error-outline',
+    ],
     [
       'anything else',
-      new TypeError('x is undefined'),
+      new Error('x is undefined'),
       'No internet connection or no response. Please check your connection and try again.',
       'icon-wifi-off',
     ],

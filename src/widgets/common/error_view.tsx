@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ApiException } from '../../core/api/api_exception';
+import { ApiException, isUnreadableReply } from '../../core/api/api_exception';
 import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from './app_text';
 import { RetryButton } from './retry_button';
@@ -21,8 +21,10 @@ export function ErrorView({ error, onRetry, compact = false, faultText }: ErrorV
   const { c } = useTheme();
   const l = useL();
   const api = error instanceof ApiException ? error : null;
-  const message = faultText ?? (api?.message || l.commonFailure);
-  const offline = faultText === undefined && (!api || api.status === 0);
+  // A reply that came but can't be read is the shop's fault: never drawn as a lost connection.
+  const unreadable = isUnreadableReply(error);
+  const message = faultText ?? (api?.message || (unreadable ? l.errInvalidReply : l.commonFailure));
+  const offline = faultText === undefined && !unreadable && (!api || api.status === 0);
   return (
     <View style={[styles.column, compact ? styles.compact : styles.full]} testID="error-view">
       <Icon icon={offline ? 'wifi-off' : 'error-outline'} size={compact ? 32 : 48} color={c.ash} />

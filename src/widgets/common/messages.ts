@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { JsonFormatError } from '../../core/models/json';
+import { isUnreadableReply } from '../../core/api/api_exception';
 import { L, type AppL10n } from '../../l10n/app_localizations';
 import { showSnackBar } from '../overlay/overlay';
 
@@ -17,7 +17,7 @@ export function toast(text: string): void {
  * of its own. A form tells it as it tells a refusal, never leaving the shopper without a word.
  */
 export function faultText(e: unknown, l: AppL10n = L()): string {
-  return e instanceof JsonFormatError ? l.errInvalidReply : l.errUnknown;
+  return isUnreadableReply(e) ? l.errInvalidReply : l.errUnknown;
 }
 
 /**
