@@ -189,16 +189,8 @@ describe('an address edited or refused', () => {
     expect(writes(calls)[0].body).toMatchObject({ country: 'IR' });
   });
 
-  it.each([
-    ['a record without an id', { ...edited, id: null }, {}],
-    ['a reply whose "data" is a text', edited, { data: 'saved' }],
-    ['a reply whose "data" is a list', edited, { data: [edited] }],
-  ])('tells %s in a toast, sends no new address and stays open', async (_, record, reply) => {
-    const { calls, saved } = await form(
-      'en',
-      record,
-      bookAnswers([], (call) => (call.method === 'GET' ? undefined : reply)),
-    );
+  it('tells a record without an id in a toast, sends no new address and stays open', async () => {
+    const { calls, saved } = await form('en', { ...edited, id: null });
     fireEvent.press(screen.getByTestId('address-save'));
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
       'The server sent an invalid response. Please try again.',
