@@ -318,6 +318,33 @@ test('a failed payment, paid again from the payment result', () =>
     errorsChecked();
   }));
 
+test('a chosen payment method the shop stops offering stays chosen, and its refusal shows', () =>
+  onPhone('checkout-payment-gone', async (page) => {
+    const errorsChecked = noPageErrors(page);
+    await noOffers();
+    const customer = await readyToCheckOut(page, pickProduct());
+    await goToCheckout(page);
+    await shown(page, 'payment-method-mock').click();
+    await control('PUT', '/checkout', customer.token, { payment_methods: ['card'] });
+    // Back from the address form, the page reads the options again: only the card is listed.
+    const [address] = await myAddresses(customer.token);
+    await shown(page, `address-edit-${address.id}`).click();
+    await shown(page, 'address-form-page').waitFor();
+    await shown(page, 'app-bar-back').click();
+    await waitForLocation(page, '/checkout');
+    await shown(page, 'payment-method-mock').waitFor({ state: 'detached' });
+    assert.equal((await shop.requests('/checkout/options')).length, 2);
+    assert.equal(await shown(page, 'payment-method-card').getAttribute('aria-checked'), 'false');
+
+    await shown(page, 'checkout-place').click();
+    const placed = await waitForRequest((r) => r.method === 'POST' && r.path === '/checkout');
+    assert.equal((placed.body as { payment_method: string }).payment_method, 'mock');
+    await page.getByText("This payment method isn't available. Choose another one.").waitFor();
+    assert.equal(await locationOf(page), '/checkout');
+    assert.deepEqual(await myOrders(customer.token), []);
+    errorsChecked();
+  }));
+
 test('a lost answer to placing the order: the cart is read before anything is offered', () =>
   onPhone('checkout-lost-answer', async (page) => {
     const errorsChecked = noPageErrors(page);
