@@ -2,6 +2,8 @@ import { lazyPage } from '../core/router/lazy_page';
 
 type Page = typeof import('../features/account/address_form_page');
 
-export default lazyPage(
-  (): Page['AddressFormScreen'] => require('../features/account/address_form_page').AddressFormScreen,
+export default lazyPage(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../features/account/address_form_page').then((m) => m.AddressFormScreen)
+    : (require('../features/account/address_form_page') as Page).AddressFormScreen,
 );

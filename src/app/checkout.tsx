@@ -4,5 +4,9 @@ import { lazyPage } from '../core/router/lazy_page';
 type Page = typeof import('../features/checkout/checkout_page');
 
 export default guarded(
-  lazyPage((): Page['CheckoutPage'] => require('../features/checkout/checkout_page').CheckoutPage),
+  lazyPage(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('../features/checkout/checkout_page').then((m) => m.CheckoutPage)
+      : (require('../features/checkout/checkout_page') as Page).CheckoutPage,
+  ),
 );

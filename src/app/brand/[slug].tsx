@@ -5,8 +5,10 @@ import { lazyPage } from '../../core/router/lazy_page';
 import { brandRouteProps } from '../../features/listing/listing_model';
 
 type Page = typeof import('../../features/listing/listing_page');
-const ListingPage = lazyPage(
-  (): Page['ListingPage'] => require('../../features/listing/listing_page').ListingPage,
+const ListingPage = lazyPage(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../../features/listing/listing_page').then((m) => m.ListingPage)
+    : (require('../../features/listing/listing_page') as Page).ListingPage,
 );
 
 export default function BrandRoute() {

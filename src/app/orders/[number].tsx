@@ -3,8 +3,10 @@ import { paramText, useRouteParams } from '../../core/router/hooks';
 import { lazyPage } from '../../core/router/lazy_page';
 
 type Page = typeof import('../../features/orders/order_detail_page');
-const OrderDetailPage = lazyPage(
-  (): Page['OrderDetailPage'] => require('../../features/orders/order_detail_page').OrderDetailPage,
+const OrderDetailPage = lazyPage(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../../features/orders/order_detail_page').then((m) => m.OrderDetailPage)
+    : (require('../../features/orders/order_detail_page') as Page).OrderDetailPage,
 );
 
 function OrderRoute() {

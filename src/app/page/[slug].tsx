@@ -2,8 +2,10 @@ import { paramText, useRouteParams } from '../../core/router/hooks';
 import { lazyPage } from '../../core/router/lazy_page';
 
 type Page = typeof import('../../features/account/static_page');
-const StaticPage = lazyPage(
-  (): Page['StaticPage'] => require('../../features/account/static_page').StaticPage,
+const StaticPage = lazyPage(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../../features/account/static_page').then((m) => m.StaticPage)
+    : (require('../../features/account/static_page') as Page).StaticPage,
 );
 
 export default function StaticRoute() {

@@ -3,8 +3,10 @@ import { paramText, useRouteParams } from '../../core/router/hooks';
 import { lazyPage } from '../../core/router/lazy_page';
 
 type Page = typeof import('../../features/payment/payment_result_page');
-const PaymentResultPage = lazyPage(
-  (): Page['PaymentResultPage'] => require('../../features/payment/payment_result_page').PaymentResultPage,
+const PaymentResultPage = lazyPage(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../../features/payment/payment_result_page').then((m) => m.PaymentResultPage)
+    : (require('../../features/payment/payment_result_page') as Page).PaymentResultPage,
 );
 
 function PaymentRoute() {

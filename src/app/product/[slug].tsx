@@ -4,8 +4,10 @@ import { paramText, useRouteParams } from '../../core/router/hooks';
 import { lazyPage } from '../../core/router/lazy_page';
 
 type Page = typeof import('../../features/product/product_page');
-const ProductPage = lazyPage(
-  (): Page['ProductPage'] => require('../../features/product/product_page').ProductPage,
+const ProductPage = lazyPage(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../../features/product/product_page').then((m) => m.ProductPage)
+    : (require('../../features/product/product_page') as Page).ProductPage,
 );
 
 export default function ProductRoute() {

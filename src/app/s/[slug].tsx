@@ -2,8 +2,10 @@ import { paramText, useRouteParams } from '../../core/router/hooks';
 import { lazyPage } from '../../core/router/lazy_page';
 
 type Page = typeof import('../../features/landing/landing_page');
-const LandingPage = lazyPage(
-  (): Page['LandingPage'] => require('../../features/landing/landing_page').LandingPage,
+const LandingPage = lazyPage(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../../features/landing/landing_page').then((m) => m.LandingPage)
+    : (require('../../features/landing/landing_page') as Page).LandingPage,
 );
 
 export default function LandingRoute() {

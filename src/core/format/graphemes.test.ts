@@ -1,6 +1,12 @@
-import { firstGrapheme } from './graphemes';
+import * as browser from './graphemes.web';
 
-describe('firstGrapheme', () => {
+// The phone's form (the lint's resolver takes the browser's for a plain import).
+const phone = jest.requireActual<typeof import('./graphemes')>('./graphemes');
+
+describe.each([
+  ['the library (the phone)', phone.firstGrapheme],
+  ["the browser's segmenter", browser.firstGrapheme],
+])('firstGrapheme through %s', (_, firstGrapheme) => {
   it.each([
     ['', ''],
     ['Makeup', 'M'],

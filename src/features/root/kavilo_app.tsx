@@ -7,6 +7,7 @@ import { langCodeProvider } from '../../core/lang/lang_notifier';
 import { monotonicNow } from '../../core/platform/monotonic';
 import { readTimezone } from '../../core/lang/timezone';
 import { expoRouterDriver } from '../../core/router/expo_driver';
+import { LazyPageViewsContext } from '../../core/router/lazy_page';
 import { bindNavigation, currentLocation, go, push } from '../../core/router/navigation';
 import { sessionProvider } from '../../core/session/session';
 import { useProvider, useStore } from '../../core/store/hooks';
@@ -14,6 +15,7 @@ import type { Store } from '../../core/store/store';
 import { ThemeRoot } from '../../core/theme/theme_root';
 import { l10nFor } from '../../l10n/app_localizations';
 import { closeOverlays, OverlayHost, showSnackBar } from '../../widgets/overlay';
+import { lazyPageViews } from '../../widgets/screen/page_loading';
 import { NavigationLook } from '../../widgets/screen/screen_frame';
 import { PreviewFrame } from './preview_frame';
 import { screenLayout } from './screen_layout';
@@ -87,7 +89,9 @@ export function KaviloApp({ platform = platformRoot }: { platform?: RootPlatform
     <ThemeRoot>
       <NavigationLook>
         <PreviewFrame>
-          <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout} />
+          <LazyPageViewsContext.Provider value={lazyPageViews}>
+            <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout} />
+          </LazyPageViewsContext.Provider>
         </PreviewFrame>
       </NavigationLook>
       <OverlayHost />

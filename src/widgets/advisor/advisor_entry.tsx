@@ -6,9 +6,30 @@ import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { AppButton, type ButtonStyleOverride } from '../common/buttons';
 import { ForwardChevron, Icon } from '../common/icon';
+import { toast } from '../common/messages';
 import { useGuardedAction } from '../hooks/guarded_action';
-import { showAdvisorSheet } from './advisor_sheet';
 import { Sparkle, SPARKLE_ICON } from './sparkle';
+
+type Sheet = typeof import('./advisor_sheet');
+
+/**
+ * Opens the advisor's sheet, whose code comes when it is first opened (in the browser a chunk of
+ * its own); a chunk that can't be fetched (offline) is the failure's toast.
+ */
+async function openAdvisor(target: Parameters<Sheet['showAdvisorSheet']>[0], failure: string) {
+  let sheet: Sheet;
+  try {
+    sheet =
+      process.env.EXPO_OS === 'web'
+        ? await import('./advisor_sheet')
+        : // eslint-disable-next-line @typescript-eslint/no-require-imports -- inline: runs at the first opening
+          (require('./advisor_sheet') as Sheet);
+  } catch {
+    toast(failure);
+    return;
+  }
+  await sheet.showAdvisorSheet(target);
+}
 
 /** The product page's way into the advisor: a card that asks for alternatives to this product. */
 export function AdvisorButton({ productId }: { productId: number }) {
@@ -18,7 +39,7 @@ export function AdvisorButton({ productId }: { productId: number }) {
   const open = useGuardedAction();
   return (
     <Pressable
-      onPress={() => void open.run(() => showAdvisorSheet({ productId }))}
+      onPress={() => void open.run(() => openAdvisor({ productId }, l.commonFailure))}
       accessibilityRole="button"
       accessibilityLabel={l.advisorTitle + l.advisorLabelSeparator + l.advisorSubtitle}
       style={s.card}
@@ -72,7 +93,7 @@ export function AdvisorPill({ category, buttonStyle }: { category: string; butto
   return (
     <AppButton
       kind="outlined"
-      onPress={() => void open.run(() => showAdvisorSheet({ category }))}
+      onPress={() => void open.run(() => openAdvisor({ category }, l.commonFailure))}
       override={merged.override}
       style={merged.style}
       accessibilityLabel={l.advisorTitle}

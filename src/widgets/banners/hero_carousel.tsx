@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 
 import { asText, field } from '../../core/models/json';
 import { useTheme } from '../../core/theme/theme_root';
@@ -16,6 +15,7 @@ import { useReduceMotion } from '../common/skeleton';
 import { useScreenFocused } from '../hooks/use_screen_focused';
 import type { BannerRecord } from './banner_art';
 import { BannerCard } from './banner_card';
+import { CarouselDot } from './carousel_dot';
 import {
   CarouselTicker,
   carouselMeasures,
@@ -154,15 +154,12 @@ export function HeroCarousel({
           {banners.map((b, i) => {
             const current = i === shown;
             return (
-              <Animated.View
+              <CarouselDot
                 key={i}
                 testID={current ? `${prefix}-dot-current` : `${prefix}-dot`}
-                style={{
-                  ...dotBase,
-                  width: current ? 20 : 8,
-                  backgroundColor: current ? accents.tone(shown + toneOffset).base : c.line,
-                  ...(reduceMotion ? null : dotMotion),
-                }}
+                current={current}
+                color={current ? accents.tone(shown + toneOffset).base : c.line}
+                glide={!reduceMotion}
               />
             );
           })}
@@ -171,13 +168,6 @@ export function HeroCarousel({
     </View>
   );
 }
-
-// The width and colour glide on the UI thread (CSS on the web).
-const dotMotion: CSSTransitionProperties = {
-  transitionProperty: ['width', 'backgroundColor'],
-  transitionDuration: 200,
-};
-const dotBase = { height: 8, borderRadius: 4, marginHorizontal: 3 } as const;
 
 const styles = StyleSheet.create({
   column: { marginHorizontal: 16 },
