@@ -242,6 +242,8 @@ for (const lang of [
         assert.equal(order.status, 'pending_payment');
         assert.ok(payPage.url().startsWith(`${shopUrl}/pay/`));
         await waitForLocation(page, `/payment/${order.number}?status=opened`);
+        // The page may be checking the status first (its code can arrive after the location).
+        await shown(page, 'payment-title').filter({ hasText: lang.pending }).waitFor();
         assert.equal(await text(page, 'payment-title'), lang.pending);
 
         const back = await finishPayment(payPage, 'paid');

@@ -90,7 +90,8 @@ test('listing cards show their photos; a product without photos shows its letter
     const cat = catalogue();
     const asked = pictureRequests(page);
     await page.goto(`${shopUrl}/category/${cat.productById.get(1)!.category.slug}`);
-    await page.locator('[data-testid^="product-card-"]').first().waitFor();
+    // The listing's own cards: the home tab under it has cards of its own, hidden.
+    await page.locator('[data-testid="listing-page"] [data-testid^="product-card-"]').first().waitFor();
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('[data-testid^="product-card-"] img')].filter(

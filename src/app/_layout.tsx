@@ -2,11 +2,16 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'jotai/react';
 import { useEffect } from 'react';
 
+import { lazyPage } from '../core/router/lazy_page';
 import { loadKaviloFonts } from '../core/theme/fonts';
 import { FaultScreen } from '../features/root/fault_screen';
-import { KaviloApp } from '../features/root/kavilo_app';
 import { beginStartup, useStartup } from '../features/root/startup';
 import { main } from '../main';
+
+type Root = typeof import('../features/root/kavilo_app');
+// The client's modules run at its first render, once start-up has made the store, not as the router
+// starts.
+const KaviloApp = lazyPage(() => (require('../features/root/kavilo_app') as Root).KaviloApp);
 
 // The splash stays until start-up has made the store. The fonts don't hold the first frame: the
 // app ships them (Android) or swaps them in as they arrive (the browser).

@@ -1,3 +1,9 @@
-import { CategoriesPage } from '../../../features/home/categories_page';
+import { lazyPage } from '../../../core/router/lazy_page';
 
-export default CategoriesPage;
+type Page = typeof import('../../../features/home/categories_page');
+
+export default lazyPage(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('../../../features/home/categories_page').then((m) => m.CategoriesPage)
+    : (require('../../../features/home/categories_page') as Page).CategoriesPage,
+);
