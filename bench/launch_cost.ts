@@ -76,9 +76,13 @@ const builds: Build[] = [
 
 function run(cwd: string, args: string[], env: Record<string, string> = {}): void {
   const log = path.join(os.tmpdir(), `kavilo-bench-launch-${PORT}.log`);
+  const tmp = path.join(cwd, '.tmp', `bench-${PORT}`);
+  mkdirSync(tmp, { recursive: true });
   const r = spawnSync('npx', args, {
     cwd,
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${PORT}`, ...env },
+    // A temporary folder of its own: the bundler's cache there holds no transform made for
+    // another port by a build running beside it.
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${PORT}`, TMPDIR: tmp, ...env },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
