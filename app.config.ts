@@ -26,7 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.kavilo.shop',
       versionCode: 15,
       ...(googleServicesFile ? { googleServicesFile } : {}),
-      // Nothing the client keeps is backed up: see plugins/android_release.ts.
+      // Nothing the client keeps is backed up: see plugins/android_release.js.
       allowBackup: false,
       // The template's overlay and external-storage permissions; the client uses neither.
       blockedPermissions: [
