@@ -11,6 +11,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@maplibre/maplibre-react-native', () =>
   require('./src/features/address_map/testing/maplibre_mock'),
 );
+// jest-expo runs the tests as if in Expo Go, for which expo-notifications prints a notice about
+// remote push; the client is a build of its own, never run in Expo Go.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
 // Reanimated and Worklets have no native part in jest: their own mocks draw animated views as plain ones.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -6,6 +6,7 @@ import { ApiException } from '../../core/api/api_exception';
 import { ltrIsolate } from '../../core/format/digits';
 import { setCurrentLang, type LangCode } from '../../core/lang/lang';
 import { langProvider } from '../../core/lang/lang_notifier';
+import { log } from '../../core/log/log';
 import type { JsonObject } from '../../core/models/json';
 import { memorySecureKv, type SecureKv } from '../../core/platform/secure_store';
 import { apiProvider } from '../../core/providers/api';
@@ -295,8 +296,12 @@ describe('the phone code', () => {
       },
       delete: async () => undefined,
     };
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const o = await verifying({ secure: failing });
     await answer(o, { data: { token: 'tok-1' } });
+    // The fault is logged by its name only, never with the error itself.
+    expect(warned.mock.calls).toEqual([['Login', 'sign-in step failed: Error']]);
+    warned.mockRestore();
     expect(o.events).toEqual([]);
     expect(o.nav).toEqual([]);
     expect(o.store.get(sessionProvider).loggedIn).toBe(false);
@@ -308,8 +313,11 @@ describe('the phone code', () => {
     ['"data" is a text', { data: 'ok' }],
     ['"user" is a list', { data: { token: 't', user: [] } }],
   ])('says so under the code when %s, signing nobody in', async (what, reply) => {
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const o = await verifying();
     await answer(o, reply);
+    expect(warned.mock.calls).toEqual([['Login', 'sign-in step failed: JsonFormatError']]);
+    warned.mockRestore();
     expect(text('login-code-error')).toBe(l10nFor('fa').errInvalidReply);
     expect(o.store.get(sessionProvider).loggedIn).toBe(false);
     expect(shown('busy-spinner')).toBe(false);
