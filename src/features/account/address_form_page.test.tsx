@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '../../core/api/api_exception';
 import { setCurrentLang, type LangCode } from '../../core/lang/lang';
+import { log } from '../../core/log/log';
 import type { JsonObject } from '../../core/models/json';
 import { testStore } from '../../core/providers/testing/test_store';
 import { completeRoute } from '../../core/router/route_result';
@@ -190,11 +191,14 @@ describe('an address edited or refused', () => {
   });
 
   it('tells a record without an id in a toast, sends no new address and stays open', async () => {
+    const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const { calls, saved } = await form('en', { ...edited, id: null });
     fireEvent.press(screen.getByTestId('address-save'));
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
       'The server sent an invalid response. Please try again.',
     );
+    expect(warned.mock.calls).toEqual([['AddressForm', 'save failed: JsonFormatError']]);
+    warned.mockRestore();
     expect(writes(calls).filter((c) => c.method === 'POST')).toEqual([]);
     expect(saved).toEqual([]);
     expect(screen.getByTestId('address-save')).toBeTruthy();
