@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { setCurrentLang, type LangCode } from '../lang/lang';
 import {
   _plainDigits,
@@ -244,7 +246,69 @@ describe('stripHtml', () => {
     ['  <p>  </p>  ', ''],
     [null, ''],
     [undefined, ''],
+    ['a < b', 'a < b'],
+    ['<<<', '<<<'],
+    ['x <p>y', 'x y'],
+    ['1 < 2 and 3 > 2', '1  2'],
+    ['<b>bold</b> <', 'bold <'],
+    ['<> <b>x</b>', '<> x'],
+    ['<<b>x', 'x'],
+    ['<li>a<', '• a<'],
   ])('%p', (html, want) => {
     expect(stripHtml(html)).toBe(want);
+  });
+
+  // The regular expressions the scanner replaced, the reference for well-formed fragments.
+  const byRegex = (html: string) =>
+    html
+      .replace(/<\s*br\s*\/?>/gi, '\n')
+      .replace(/<\/\s*(p|div|h[1-6]|li|ul|ol)\s*>/gi, '\n')
+      .replace(/<\s*li[^>]*>/gi, '\u2022 ')
+      .replace(/<[^>]+>/g, '')
+      .replace(
+        /&(nbsp|amp|quot|lt|gt);/g,
+        (_, name: string) => ({ nbsp: ' ', amp: '&', quot: '"', lt: '<', gt: '>' })[name]!,
+      )
+      .replace(/\n{3,}/g, '\n\n')
+      .trim();
+
+  it('reads a well-formed fragment as the regular expressions did', () => {
+    const piece = fc.oneof(
+      fc.stringMatching(/^[^<>]{0,8}$/),
+      fc.constantFrom(
+        '<p>',
+        '</p>',
+        '<br>',
+        '<BR/>',
+        '< br />',
+        '<li class="x">',
+        '</li>',
+        '<ul>',
+        '</ ul >',
+        '<h3>',
+        '</h3>',
+        '<div dir="rtl">',
+        '</div>',
+        '<b>',
+        '</b>',
+        '&nbsp;',
+        '&amp;lt;',
+        '&quot;',
+        '\n',
+        ' ',
+      ),
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 30 }), (pieces) => {
+        const html = pieces.join('');
+        expect(stripHtml(html)).toBe(byRegex(html));
+      }),
+    );
+  });
+
+  it('leaves unclosed "<" as text at any length', () => {
+    const text = 'a<'.repeat(5_000);
+    expect(stripHtml(text)).toBe(text);
+    expect(stripHtml(text + '>')).toBe('a');
   });
 });

@@ -82,15 +82,39 @@ export function regionKey(text: string): string {
 
 const entities: Record<string, string> = { nbsp: ' ', amp: '&', quot: '"', lt: '<', gt: '>' };
 
-/** Plain text from an HTML fragment: breaks and block ends become line breaks, list items bullets. */
+/** What a tag (the text between "<" and ">") leaves in the plain text. */
+function tagText(tag: string): string {
+  if (/^\s*br\s*\/?$/i.test(tag)) return '\n';
+  if (/^\/\s*(?:p|div|h[1-6]|li|ul|ol)\s*$/i.test(tag)) return '\n';
+  if (/^\s*li/i.test(tag)) return '\u2022 ';
+  return '';
+}
+
+/**
+ * Plain text from an HTML fragment: breaks and block ends become line breaks, list items bullets.
+ * One scan from "<" to the next ">", so text full of unclosed "<" costs no more than any other.
+ */
 export function stripHtml(html: string | null | undefined): string {
   if (typeof html !== 'string') return '';
+  let out = '';
+  let i = 0;
+  while (i < html.length) {
+    const open = html.indexOf('<', i);
+    if (open < 0) break;
+    const close = html.indexOf('>', open + 1);
+    // No ">" after this "<": no tag follows anywhere, the rest is text.
+    if (close < 0) break;
+    if (close === open + 1) {
+      out += html.slice(i, close);
+      i = close;
+      continue;
+    }
+    out += html.slice(i, open) + tagText(html.slice(open + 1, close));
+    i = close + 1;
+  }
+  out += html.slice(i);
   return (
-    html
-      .replace(/<\s*br\s*\/?>/gi, '\n')
-      .replace(/<\/\s*(p|div|h[1-6]|li|ul|ol)\s*>/gi, '\n')
-      .replace(/<\s*li[^>]*>/gi, '\u2022 ')
-      .replace(/<[^>]+>/g, '')
+    out
       // One pass, so an escaped entity ("&amp;lt;") shows as written ("&lt;") instead of "<".
       .replace(/&(nbsp|amp|quot|lt|gt);/g, (_, name: string) => entities[name])
       .replace(/\n{3,}/g, '\n\n')
