@@ -17,6 +17,9 @@ export interface OfferStripProps {
   index: number;
 }
 
+/** The body is the shop's free text: a long one must not push the products off the screen. */
+const BODY_LINES = 3;
+
 /** One strip-type offer: a heading (with "View all" when the offer links its products), its body and a rail. */
 export function OfferStrip({ offer, products, index }: OfferStripProps) {
   const s = useStyles();
@@ -30,7 +33,13 @@ export function OfferStrip({ offer, products, index }: OfferStripProps) {
     <View style={styles.column} testID={`offer-strip-${offer.id}`}>
       <SectionTitle title={offer.title} onMore={onMore} tone={index} />
       {offer.body ? (
-        <AppText preset="small" leading={1.6} style={s.body}>
+        <AppText
+          preset="small"
+          leading={1.6}
+          style={s.body}
+          numberOfLines={BODY_LINES}
+          testID="offer-strip-body"
+        >
           {offer.body}
         </AppText>
       ) : null}

@@ -145,6 +145,15 @@ describe('OfferSlot strips', () => {
     expect(nav).toEqual(['push /products?discount=1']);
   });
 
+  it("holds the shop's body to three lines with an ellipsis", async () => {
+    const store = makeStore();
+    await show(store, <OfferSlot placement="checkout" />);
+    setOffers(store, 'checkout', [offer({ body: 'Long text. '.repeat(1000) })]);
+    const body = screen.getByTestId('offer-strip-body');
+    expect(body.props.numberOfLines).toBe(3);
+    expect(body.props.ellipsizeMode ?? 'tail').toBe('tail');
+  });
+
   it('takes no room without strips, and reaches past the page padding with a bleed', async () => {
     const store = makeStore();
     await show(store, <OfferSlot placement="category" category="lips" bleed={16} />);
@@ -283,21 +292,25 @@ describe('OfferPopup', () => {
     expect(screen.queryByTestId('product-rail')).toBeNull();
   });
 
-  it.each<['sale' | 'luxe']>([['sale'], ['luxe']])('under the %s look its texts are readable on its ground', async (look) => {
-    C.use(look);
-    render(
-      <OfferPopup
-        offer={Offer.fromJson(offer({ title: 'Spring', body: 'A few favourites to go with it' }))}
-        excluded={new Set()}
-        close={() => undefined}
-      />,
-    );
-    await flush();
-    const ground = StyleSheet.flatten(screen.getByTestId('offer-popup').props.style).backgroundColor as Color;
-    for (const text of ['Spring', 'A few favourites to go with it']) {
-      const ink = StyleSheet.flatten(screen.getByText(text).props.style).color as Color;
-      expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
-    }
-    C.use('sale');
-  });
+  it.each<['sale' | 'luxe']>([['sale'], ['luxe']])(
+    'under the %s look its texts are readable on its ground',
+    async (look) => {
+      C.use(look);
+      render(
+        <OfferPopup
+          offer={Offer.fromJson(offer({ title: 'Spring', body: 'A few favourites to go with it' }))}
+          excluded={new Set()}
+          close={() => undefined}
+        />,
+      );
+      await flush();
+      const ground = StyleSheet.flatten(screen.getByTestId('offer-popup').props.style)
+        .backgroundColor as Color;
+      for (const text of ['Spring', 'A few favourites to go with it']) {
+        const ink = StyleSheet.flatten(screen.getByText(text).props.style).color as Color;
+        expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
+      }
+      C.use('sale');
+    },
+  );
 });
