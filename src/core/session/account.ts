@@ -2,19 +2,27 @@
 // (the client reads the session's token), so neither of the two imports the other.
 import { ApiException } from '../api/api_exception';
 import { replyData, replyObject, tryWrite } from '../api/outcome';
+import { errorText, log } from '../log/log';
 import { apiProvider } from '../providers/api';
 import { L } from '../../l10n/app_localizations';
 import type { Store } from '../store/store';
-import { sessionProvider } from './session';
+import { sessionProvider, sessionTokenProvider } from './session';
 
-/** Signs out whatever the server says, also offline. */
+/**
+ * Signs out at once, also offline. The shop hears of it in the background: the request carries the
+ * token taken before the session ends, and the API's transfer limits bound its wait.
+ */
 export async function logout(store: Store): Promise<void> {
-  try {
-    await store.get(apiProvider).post('/auth/logout');
-  } catch {
-    // signing out never depends on the server
+  const token = store.get(sessionTokenProvider);
+  const api = store.get(apiProvider);
+  const cleared = store.get(sessionProvider.notifier)._clear();
+  if (token) {
+    api._raw('POST', '/auth/logout', null, {}, { Authorization: 'Bearer ' + token }).catch((e: unknown) => {
+      // signing out never depends on the server
+      log.debug('Session', `the shop did not hear of the sign-out: ${errorText(e)}`);
+    });
   }
-  await store.get(sessionProvider.notifier)._clear();
+  await cleared;
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { create } from 'axios';
 import type { Atom } from 'jotai/vanilla';
 
 import type { AsyncState } from '../store/store';
@@ -77,6 +78,31 @@ describe('signing in and out', () => {
     expect(rig.store.get(sessionProvider)).toEqual(new Session());
     expect(await rig.secure.read('customer_token')).toBeNull();
     expect(rig.prefs.getString('customer_user')).toBeNull();
+    await until(() => sent(shop, '/auth/logout', 'POST').length === 1, 'the sign-out request');
+  });
+
+  it('signs out at once on a stalled network, and the shop still ends the token when the request arrives', async () => {
+    const rig = await makeRig(shop);
+    const token = await rig.signIn();
+    const me = () =>
+      create()
+        .get(`${shop.apiBase}/me`, {
+          headers: { authorization: `Bearer ${token}` },
+          validateStatus: () => true,
+        })
+        .then((r) => r.status);
+    shop.fault({ path: '/auth/logout', method: 'POST', delayMs: 1500, times: 1 });
+    await logout(rig.store);
+    expect(rig.store.get(sessionProvider)).toEqual(new Session());
+    expect(await rig.secure.read('customer_token')).toBeNull();
+    expect(await me()).toBe(200);
+    const mine = () =>
+      sent(shop, '/auth/logout', 'POST').filter((r) => r.headers.authorization === `Bearer ${token}`);
+    await until(() => mine().length === 1, 'the sign-out request with the token');
+    for (let tries = 0; (await me()) !== 401; tries++) {
+      if (tries === 50) throw new Error('the token still works');
+      await sleep(100);
+    }
   });
 
   it('signs out even when deleting the stored values fails, and the next start is signed out', async () => {
