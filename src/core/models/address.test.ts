@@ -92,7 +92,7 @@ describe('the id of an address', () => {
 describe('address replies', () => {
   it('reads the book and the saved record, failing on shapes it cannot use', () => {
     expect(addressesFromReply({ data: [{ id: 1 }] })).toEqual([{ id: 1 }]);
-    expect(addressesFromReply({})).toEqual([]);
+    expect(() => addressesFromReply({})).toThrow('"data"');
     expect(addressesFromReply({ data: null })).toEqual([]);
     expect(() => addressesFromReply({ data: {} })).toThrow('"data"');
     expect(() => addressesFromReply({ data: [1] })).toThrow('"data"');

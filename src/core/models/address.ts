@@ -58,9 +58,14 @@ export function addressPath(id: string): string {
   return `${addressesPath}/${encodeURIComponent(id)}`;
 }
 
-/** The address book of a GET "/me/addresses" reply: "data" absent or null is empty. */
+/**
+ * The address book of a GET "/me/addresses" reply: "data" null is empty; a reply without "data"
+ * (an error page or a proxy's answer) is no book, not an empty one.
+ */
 export function addressesFromReply(body: unknown): JsonObject[] {
-  return [...asObjectList(field(body, 'data'), '"data"')];
+  const data = field(body, 'data');
+  if (data === undefined) throw new JsonFormatError('the reply holds no "data"');
+  return [...asObjectList(data, '"data"')];
 }
 
 /**

@@ -20,12 +20,12 @@ describe('the region list', () => {
       { name: '7', counties: ['1', 'x'], lat: null, lng: null },
       { name: '', counties: [], lat: null, lng: null },
     ]);
-    expect(regionsFromReply({})).toEqual([]);
     expect(regionsFromReply({ data: null })).toEqual([]);
     expect(regionsFromReply({ data: { provinces: null } })).toEqual([]);
   });
 
   it.each<[string, unknown]>([
+    ['a reply without "data"', {}],
     ['a "data" that is a list', { data: [] }],
     ['"provinces" that is an object', { data: { provinces: {} } }],
     ['a province that is a text', { data: { provinces: ['تهران'] } }],

@@ -43,7 +43,9 @@ export function provinceFromJson(json: unknown): Province {
 /** The provinces of a GET "/regions" reply, in the server's order. */
 export function regionsFromReply(body: unknown): Province[] {
   const data = field(body, 'data');
-  if (data !== undefined && data !== null && !isJsonObject(data)) {
+  // A reply without "data" (an error page, a proxy's answer) is no list, not an empty one.
+  if (data === undefined) throw new JsonFormatError('the reply holds no "data"');
+  if (data !== null && !isJsonObject(data)) {
     throw new JsonFormatError('"data" is not an object');
   }
   return asObjectList(field(data ?? {}, 'provinces'), '"provinces"').map(provinceFromJson);

@@ -11,6 +11,7 @@ import {
 import { AsyncNotifier, notifierProvider, type Store, type Watch } from '../store/store';
 import { apiProvider } from './api';
 import { L } from '../../l10n/app_localizations';
+import { listError } from './list_reply';
 
 /**
  * The signed-in customer's address book as the server lists it. It watches nothing: the page that
@@ -18,7 +19,12 @@ import { L } from '../../l10n/app_localizations';
  */
 export class AddressesNotifier extends AsyncNotifier<JsonObject[]> {
   protected load(_watch: Watch): Promise<JsonObject[]> {
-    return this.read(apiProvider).get(addressesPath).then(addressesFromReply);
+    return this.read(apiProvider)
+      .get(addressesPath)
+      .then(addressesFromReply)
+      .catch((e: unknown) => {
+        throw listError(e, 'Addresses');
+      });
   }
 }
 

@@ -1,10 +1,10 @@
 import { langCodeProvider } from '../lang/lang_notifier';
-import { cards, type ProductCard } from '../models/product_card';
-import { field } from '../models/json';
+import { ProductCard } from '../models/product_card';
 import { sessionProvider } from '../session/session';
 import { AsyncNotifier, notifierProvider, type AsyncState, type Store, type Watch } from '../store/store';
 import { apiProvider } from './api';
 import { idSegment } from './cart';
+import { batchOf, listError } from './list_reply';
 import { ownerOf, sameOwner } from './owner';
 
 const wishlistOwner = {};
@@ -30,7 +30,10 @@ export class WishlistNotifier extends AsyncNotifier<ProductCard[]> {
     const run = session.loggedIn
       ? this.read(apiProvider)
           .get('/me/wishlist')
-          .then((reply) => cards(field(reply, 'data')))
+          .then((reply) => batchOf(reply).map(ProductCard.fromJson))
+          .catch((e: unknown) => {
+            throw listError(e, 'Wishlist');
+          })
       : Promise.resolve<ProductCard[]>([]);
     this.loading = run;
     return run;
