@@ -10,7 +10,7 @@ import { cartProvider } from '../../core/providers/cart';
 import { checkoutOptionsProvider } from '../../core/providers/checkout_options';
 import { loggedInProvider } from '../../core/router/guard';
 import { loginLocationFor } from '../../core/router/locations';
-import { go, push } from '../../core/router/navigation';
+import { push } from '../../core/router/navigation';
 import { useProvider, useStore } from '../../core/store/hooks';
 import type { AsyncState } from '../../core/store/store';
 import { themedStyles } from '../../core/theme/themed_styles';
@@ -20,8 +20,8 @@ import { ProductThumb } from '../../widgets/app_image/product_thumb';
 import { UpsellNudges } from '../../widgets/cart_upsell/upsell_nudges';
 import { UpsellRail } from '../../widgets/cart_upsell/upsell_rail';
 import { AppText } from '../../widgets/common/app_text';
-import { AppButton, LabelButton } from '../../widgets/common/buttons';
-import { EmptyView } from '../../widgets/common/empty_view';
+import { AppButton } from '../../widgets/common/buttons';
+import { EmptyCartView } from '../../widgets/common/empty_cart_view';
 import { ErrorView } from '../../widgets/common/error_view';
 import { Icon } from '../../widgets/common/icon';
 import { Later } from '../../widgets/common/later';
@@ -192,23 +192,7 @@ function CartBody({
   const bottomBar = useSnackClearance();
   const productIds = useMemo(() => new Set(cart.items.map((i) => i.productId)), [cart]);
 
-  if (cart.items.length === 0) {
-    return (
-      <EmptyView
-        icon="shopping-bag"
-        title={l.cartEmptyTitle}
-        text={l.cartEmptyText}
-        action={
-          <LabelButton
-            kind="filled"
-            label={l.cartBrowseCategories}
-            onPress={() => go('/categories')}
-            testID="cart-browse"
-          />
-        }
-      />
-    );
-  }
+  if (cart.items.length === 0) return <EmptyCartView />;
 
   const canCheckout = !cart.hasProblems && cart.payable >= 1;
   const checkout = () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { Analytics, recordingAnalytics } from '../../core/analytics/analytics';
 import { ApiException } from '../../core/api/api_exception';
@@ -92,8 +93,9 @@ async function show(setup: Setup = {}) {
     },
     { lang: setup.lang ?? 'en' },
   );
-  renderWithApp(<CheckoutPage />, { store: shop.store, nav });
+  const view = renderWithApp(<CheckoutPage />, { store: shop.store, nav });
   await settle();
+  return view;
 }
 
 /** A tap, and what it sets going landing. */
@@ -196,6 +198,18 @@ describe('the page', () => {
     expect(screen.queryByTestId('checkout-test-gateway')).toBeNull();
     await press('payment-method-mock');
     expect(screen.getByTestId('checkout-test-gateway')).toBeTruthy();
+  });
+
+  it.each([
+    ['with no items', cartJson({ items: [], item_count: 0, payable: 0, promotions: [] })],
+    ['with no list of items', cartJson({ items: null, item_count: 0, payable: 0, promotions: [] })],
+  ])('of a cart %s shows the empty cart and its way to shop, and nothing to pay', async (_, cart) => {
+    await show({ options: () => optionsJson({ cart }) });
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-place')).toBeNull();
+    expect(screen.queryByTestId('checkout-list')).toBeNull();
+    await press('cart-browse');
+    expect(nav).toEqual(['navigate /categories']);
   });
 
   it('shows a failed read with a retry that keeps the page until the new options come', async () => {
@@ -367,6 +381,23 @@ describe('placing the order', () => {
       expect(shop.of('/me/orders')).toHaveLength(1);
       expect(screen.getByTestId(dialog)).toBeTruthy();
     });
+  });
+
+  it('tells of an order placed after the page has gone, with the way to its payment result', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const view = await show({ checkout: () => new Promise((r) => (release = r)) });
+    await press('checkout-place');
+    // The shopper leaves (back, a tab) while the order is on its way.
+    view.rerender(<View />);
+    await act(async () => release({ data: { number: 'KV-9', payment_url: 'https://pay.example/9' } }));
+    await settle();
+    expect(nav).toEqual([]);
+    expect(opened).toEqual([]);
+    const bar = overlayState().snack;
+    expect(bar).toMatchObject({ message: 'Order \u2066KV-9\u2069 placed', persistent: true });
+    expect(bar?.action?.label).toBe('View');
+    act(() => bar?.action?.onPress());
+    expect(nav).toEqual(['push /payment/KV-9?status=']);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import type { AsyncState } from '../../core/store/store';
 import { themedStyles } from '../../core/theme/themed_styles';
 import { useL } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
+import { EmptyCartView } from '../../widgets/common/empty_cart_view';
 import { ErrorView } from '../../widgets/common/error_view';
 import { toast } from '../../widgets/common/messages';
 import { Skeleton } from '../../widgets/common/skeleton';
@@ -38,6 +39,7 @@ import {
   type Resolution,
 } from './choice';
 import { placeOrder } from './place_order';
+import { tellPlacedAway } from './placed_away';
 
 const sameChoices = (a: ChoiceState, b: ChoiceState) =>
   a.address === b.address &&
@@ -99,6 +101,9 @@ export function CheckoutPage() {
         ))}
       </View>
     );
+  } else if (view.value.cart.items.length === 0) {
+    // Nothing to pay for (a reload after the order, a cart emptied elsewhere): the way to shop instead.
+    body = <EmptyCartView />;
   } else if (resolution !== null) {
     body = (
       <CheckoutBody
@@ -190,7 +195,11 @@ function CheckoutBody({ options, reread, r, setChoices, note, setNote }: Checkou
         invalidReplyMessage: t.errInvalidReply,
       });
       unknownBefore.current = outcome.kind === 'failed' && outcome.unknown === true;
-      if (!mounted()) return;
+      if (!mounted()) {
+        // The shopper left while the order was being placed: it stands, so they must hear of it.
+        if (outcome.kind === 'placed') tellPlacedAway(outcome.number);
+        return;
+      }
       switch (outcome.kind) {
         case 'placed':
           replace(paymentResultRoute(outcome.number, outcome.paymentUrl !== null ? 'opened' : ''));

@@ -37,6 +37,9 @@ export interface CheckoutTexts {
   checkoutMyOrders: string;
   /** The answer was unreadable and the cart read afterwards still holds the items. */
   checkoutReplyUnreadable: string;
+  /** The order was placed after the shopper had left the checkout: a lasting bar, its number isolated. */
+  checkoutPlacedAway: (number: string) => string;
+  checkoutPlacedAwayAction: string;
 }
 
 export const checkoutEn = {
@@ -72,6 +75,8 @@ export const checkoutEn = {
     'Your cart is empty now, so the order was probably placed. Check your orders before you order again.',
   checkoutMyOrders: 'My orders',
   checkoutReplyUnreadable: "The shop's answer couldn't be read. Your cart is unchanged; please try again.",
+  checkoutPlacedAway: (number: string) => `Order ${number} placed`,
+  checkoutPlacedAwayAction: 'View',
 } satisfies CheckoutTexts;
 
 export const checkoutTr = {
@@ -107,6 +112,8 @@ export const checkoutTr = {
     'Sepetiniz artık boş; sipariş büyük olasılıkla verildi. Yeniden sipariş vermeden önce siparişlerinizi kontrol edin.',
   checkoutMyOrders: 'Siparişlerim',
   checkoutReplyUnreadable: 'Mağazanın yanıtı okunamadı. Sepetiniz değişmedi; lütfen tekrar deneyin.',
+  checkoutPlacedAway: (number: string) => `Sipariş ${number} verildi`,
+  checkoutPlacedAwayAction: 'Görüntüle',
 } satisfies CheckoutTexts;
 
 export const checkoutFa = {
@@ -142,6 +149,8 @@ export const checkoutFa = {
     'سبد خرید شما اکنون خالی است، پس احتمالاً سفارش ثبت شده است. پیش از سفارش دوباره، سفارش\u200cهای خود را بررسی کنید.',
   checkoutMyOrders: 'سفارش\u200cهای من',
   checkoutReplyUnreadable: 'پاسخ فروشگاه خوانده نشد. سبد خرید شما تغییری نکرده است؛ لطفاً دوباره تلاش کنید.',
+  checkoutPlacedAway: (number: string) => `سفارش ${number} ثبت شد`,
+  checkoutPlacedAwayAction: 'مشاهده',
 } satisfies CheckoutTexts;
 
 export const checkoutAr = {
@@ -176,4 +185,6 @@ export const checkoutAr = {
   checkoutUnconfirmedText: 'سلتك فارغة الآن، لذا ربما تم تسجيل الطلب. راجع طلباتك قبل أن تطلب مرة أخرى.',
   checkoutMyOrders: 'طلباتي',
   checkoutReplyUnreadable: 'تعذّرت قراءة رد المتجر. لم تتغير سلتك؛ يرجى المحاولة مرة أخرى.',
+  checkoutPlacedAway: (number: string) => `تم تقديم الطلب ${number}`,
+  checkoutPlacedAwayAction: 'عرض',
 } satisfies CheckoutTexts;

@@ -1,6 +1,7 @@
 export { AppText } from './app_text';
 export { AppButton, LabelButton, type AppButtonProps, type ButtonKind, type ButtonStyleOverride } from './buttons';
 export { BusyButton, type BusyButtonProps } from './busy_button';
+export { EmptyCartView } from './empty_cart_view';
 export { EmptyView, type EmptyViewProps } from './empty_view';
 export { ErrorView, type ErrorViewProps } from './error_view';
 export { ForwardChevron, Icon, type IconName, type IconSpec } from './icon';
