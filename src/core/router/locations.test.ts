@@ -20,7 +20,7 @@ describe('redirectFor', () => {
     ['/orders', true, null],
     ['/ordersx', false, null],
     ['/profile', false, null],
-    ['/address-form', false, null],
+    ['/address-form', false, '/login?from=%2Faddress-form'],
     ['/notifications', false, null],
     ['/login?from=%2Forders', false, null],
     ['/', false, null],

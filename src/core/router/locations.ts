@@ -11,6 +11,7 @@ export const GUARDED_PREFIXES = [
   '/orders',
   '/wishlist',
   '/addresses',
+  '/address-form',
   '/profile/edit',
   '/payment',
 ] as const;

@@ -176,6 +176,35 @@ export function currentLocation(): string {
   }
 }
 
+/** The state one page back on the root stack, or none when its top page is the only one. */
+function oneBack(level: NavStateLike | undefined): NavStateLike | undefined {
+  const routes = level?.routes;
+  if (!level || !Array.isArray(routes) || routes.length === 0) return undefined;
+  const i = typeof level.index === 'number' ? level.index : routes.length - 1;
+  const route: NavRouteLike | undefined = routes[i];
+  if (!route) return undefined;
+  if (route.name.startsWith('__')) {
+    const inner = oneBack(route.state);
+    if (!inner) return undefined;
+    const copy = [...routes];
+    copy[i] = { ...route, state: inner };
+    return { ...level, routes: copy };
+  }
+  return i > 0 ? { ...level, index: i - 1 } : undefined;
+}
+
+/** The location of the page under the top page of the root stack; none without one. */
+export function locationBelow(): string | null {
+  const d = driver;
+  if (!d || !d.isReady()) return null;
+  try {
+    const below = oneBack(d.rootState());
+    return below ? locationFromState(below) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The layer as one object, for code that takes a navigator (offer links, the link handler). */
 export const appNavigator: LinkNavigator & {
   replace: typeof replace;

@@ -9,7 +9,12 @@ import { currentLang, setCurrentLang } from '../../core/lang/lang';
 import { langProvider } from '../../core/lang/lang_notifier';
 import { log } from '../../core/log/log';
 import { configProvider } from '../../core/providers/config';
-import { fakeShop, product, productsPage } from '../../core/providers/testing/fake_shop';
+import {
+  fakeShop,
+  product,
+  productsPage,
+  type FakeShopOptions,
+} from '../../core/providers/testing/fake_shop';
 import { back, push } from '../../core/router/navigation';
 import { pushForResult } from '../../core/router/route_result';
 import type { Store } from '../../core/store/store';
@@ -34,7 +39,7 @@ const names: Record<string, string> = { en: 'Velvet lipstick', fa: 'رژ لب م
 const lips: Record<string, string> = { en: 'Lips', fa: 'لب', tr: 'Dudaklar' };
 
 /** The shop of one product with two variants; the product replies of a language can be held back. */
-function productShop() {
+function productShop(opts: FakeShopOptions = {}) {
   const held = new Map<string, () => void>();
   const hold = new Set<string>();
   const shop = fakeShop(async (path, q) => {
@@ -55,7 +60,7 @@ function productShop() {
         ],
       },
     };
-  });
+  }, opts);
   return { shop, hold: (lang: string) => hold.add(lang), release: (lang: string) => held.get(lang)?.() };
 }
 
@@ -105,7 +110,8 @@ describe('other pages through a change of language', () => {
   });
 
   it('a page pushed for a result is still waited for, and completes with nothing when left', async () => {
-    const { shop } = productShop();
+    // The address form needs an account.
+    const { shop } = productShop({ user: { first_name: 'Sara' } });
     const view = renderApp({ store: shop.store });
     await settle();
     let result: Promise<unknown> = Promise.resolve('never pushed');
