@@ -355,6 +355,26 @@ describe('placing the order', () => {
       expect(nav).toEqual(['replace /orders']);
     });
 
+    it.each([
+      ['"My orders"', 'unconfirmed-orders', ['replace /orders']],
+      ['a tap outside the dialog', 'overlay-scrim', []],
+    ])('leaves the emptied checkout by %s, and shows nothing to pay', async (_, tap, location) => {
+      const empty = cartJson({ items: [], item_count: 0, payable: 0, promotions: [] });
+      let placed = false;
+      await show({
+        // The shop took the order: its cart is empty from then on.
+        options: () => optionsJson(placed ? { cart: empty } : {}),
+        checkout: () => ((placed = true), serverDown()),
+        cart: () => empty,
+      });
+      await press('checkout-place');
+      expect(screen.getByTestId('order-unconfirmed')).toBeTruthy();
+      await press(tap);
+      expect(nav).toEqual(location);
+      expect(screen.queryByTestId('checkout-place')).toBeNull();
+      expect(screen.getByTestId('cart-browse')).toBeTruthy();
+    });
+
     it('with the cart unchanged says so and lets the shopper try again', async () => {
       await show({ checkout: () => ({ data: 'KV-1' }) });
       await press('checkout-place');

@@ -101,9 +101,6 @@ export function CheckoutPage() {
         ))}
       </View>
     );
-  } else if (view.value.cart.items.length === 0) {
-    // Nothing to pay for (a reload after the order, a cart emptied elsewhere): the way to shop instead.
-    body = <EmptyCartView />;
   } else if (resolution !== null) {
     body = (
       <CheckoutBody
@@ -238,6 +235,10 @@ function CheckoutBody({ options, reread, r, setChoices, note, setNote }: Checkou
         }
       }
     });
+
+  // Nothing to pay for (a reload after the order, a cart emptied elsewhere): the way to shop instead.
+  // The page stays while an order is being placed, so its dialog can still lead on.
+  if (cart.items.length === 0 && !placing.busy) return <EmptyCartView />;
 
   return (
     <View style={styles.fill}>
