@@ -8,7 +8,9 @@ import { systemLauncher } from '../../core/links/external_launcher';
 import { fakeShop, type FakeShop } from '../../core/providers/testing/fake_shop';
 import { paramText, useRouteParams } from '../../core/router/hooks';
 import type { NavStateLike } from '../../core/router/locations';
-import { _resetNavigation, go, push, rootStackOf } from '../../core/router/navigation';
+import { globalTimers } from '../../core/api/transfer_watchdog';
+import { _resetNavigation, back, go, push, rootStackOf } from '../../core/router/navigation';
+import { installBrowserBack, type BrowserWindow } from '../../core/router/system_back';
 import { appWrapper, BoundStack, settle } from '../../widgets/testing/render_with_app';
 import { CheckoutPage } from '../checkout/checkout_page';
 import { PaymentResultPage } from './payment_result_page';
@@ -123,5 +125,120 @@ describe('from the checkout to the payment result', () => {
     expect(view.getPathname()).toBe('/orders/A/1');
     expect(screen.getByTestId('page-order')).toHaveTextContent('A/1');
     expect(stack(view).includes('payment/[number]')).toBe(false);
+  });
+});
+
+/**
+ * A browser window whose back button steps back one entry: its listeners of the capture phase run
+ * first, and the router's own one after them counts what it hears.
+ */
+function browser() {
+  const capturing = new Set<(e: Event) => void>();
+  const steps: number[] = [];
+  let routerHeard = 0;
+  const popState = () => {
+    let stopped = false;
+    const e = { type: 'popstate', stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
+    for (const l of [...capturing]) {
+      l(e);
+      if (stopped) return;
+    }
+    routerHeard += 1;
+  };
+  const win: BrowserWindow = {
+    addEventListener: (_type, l) => capturing.add(l),
+    removeEventListener: (_type, l) => capturing.delete(l),
+    history: {
+      go: (delta) => {
+        steps.push(delta);
+        setTimeout(popState, 1);
+      },
+    },
+  };
+  const uninstall = installBrowserBack(win, back, globalTimers);
+  return { pressBack: popState, win, steps, routerHeard: () => routerHeard, uninstall };
+}
+
+describe("the browser's back button", () => {
+  it.each<[string, () => void, string[]]>([
+    ['after the checkout', () => push('/payment/A%2F1?status=opened'), ['index', 'orders/index']],
+    [
+      'over the order list a payment link opened',
+      () => {
+        go('/orders');
+        push('/payment/A%2F1?status=paid');
+      },
+      ['index', 'orders/index'],
+    ],
+  ])('on the payment result %s is the system back: to the order list', async (_, open, after) => {
+    const view = renderRouter(routes(), { initialUrl: '/', wrapper: appWrapper(shop.store) });
+    const b = browser();
+    try {
+      await act(async () => open());
+      await settle(10);
+      await act(async () => b.pressBack());
+      // The browser's step forward lands a moment later.
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      await settle(10);
+      // The router never heard of the step back; the browser was put forward again.
+      expect(b.routerHeard()).toBe(0);
+      expect(b.steps).toEqual([1]);
+      expect(view.getPathname()).toBe('/orders');
+      expect(stack(view)).toEqual(after);
+    } finally {
+      b.uninstall();
+    }
+  });
+
+  it("is told from the forward button by the browser's navigation entries", async () => {
+    const view = renderRouter(routes(), { initialUrl: '/', wrapper: appWrapper(shop.store) });
+    const heard = new Set<(e: Event) => void>();
+    const b = browser();
+    const current = { index: 3 };
+    b.win.navigation = {
+      currentEntry: current,
+      addEventListener: (_type, l) => heard.add(l),
+      removeEventListener: (_type, l) => heard.delete(l),
+    };
+    b.uninstall();
+    const again = installBrowserBack(b.win, back, globalTimers);
+    const step = (to: number) => {
+      const change = {
+        type: 'currententrychange',
+        navigationType: 'traverse',
+        from: { index: current.index },
+      };
+      current.index = to;
+      for (const l of heard) l(change as unknown as Event);
+      b.pressBack();
+    };
+    try {
+      await act(async () => push('/payment/A%2F1?status=opened'));
+      await settle(10);
+      await act(async () => step(4));
+      expect(b.steps).toEqual([]);
+      expect(b.routerHeard()).toBe(1);
+      await act(async () => step(3));
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      await settle(10);
+      expect(b.steps).toEqual([1]);
+      expect(view.getPathname()).toBe('/orders');
+    } finally {
+      again();
+    }
+  });
+
+  it('is left to the router on a page without a back action of its own', async () => {
+    renderRouter(routes(), { initialUrl: '/', wrapper: appWrapper(shop.store) });
+    const b = browser();
+    try {
+      await act(async () => push('/orders/A%2F1'));
+      await settle(10);
+      await act(async () => b.pressBack());
+      expect(b.routerHeard()).toBe(1);
+      expect(b.steps).toEqual([]);
+    } finally {
+      b.uninstall();
+    }
   });
 });

@@ -20,6 +20,7 @@ import { orderProvider } from '../../core/providers/order';
 import { pagedProvider } from '../../core/providers/paged';
 import { ReviewPrompt } from '../../core/review/review_prompt';
 import { go, replace } from '../../core/router/navigation';
+import { useOwnSystemBack } from '../../core/router/system_back';
 import { useStore } from '../../core/store/hooks';
 import type { Store } from '../../core/store/store';
 import { display } from '../../core/theme/looks';
@@ -131,7 +132,9 @@ export function PaymentResultPage({ number, status }: PaymentResultPageProps) {
   }, [checker]);
   useOnResume(() => void checker.check());
 
-  // Backwards leads to the order list, never to the checkout this page replaced.
+  // Backwards leads to the order list, never to the checkout this page replaced; in a browser
+  // its back button is this same system back.
+  useOwnSystemBack();
   useEffect(() => {
     let leaving = false;
     return navigation?.addListener('beforeRemove', (e) => {
