@@ -347,6 +347,27 @@ test('a chosen payment method the shop stops offering stays chosen, and its refu
     errorsChecked();
   }));
 
+test("the browser's back on a payment result is the system back: the order list, not the result again", () =>
+  onPhone('checkout-browser-back', async (page, context) => {
+    const errorsChecked = noPageErrors(page);
+    await noOffers();
+    const customer = await readyToCheckOut(page, pickProduct());
+    await goToCheckout(page);
+    const payPage = await placeOrder(page, context);
+    const [order] = await myOrders(customer.token);
+    await waitForLocation(page, `/payment/${order.number}?status=opened`);
+    await openLink(page, await finishPayment(payPage, 'paid'));
+    await waitForLocation(page, `/payment/${order.number}?status=paid`);
+    await page.getByTestId('payment-icon-paid').filter({ visible: true }).waitFor();
+
+    await page.goBack();
+    await waitForLocation(page, '/orders');
+    await shown(page, `order-${order.number}`).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/orders');
+    assert.equal(await page.getByTestId('payment-result').filter({ visible: true }).count(), 0);
+    errorsChecked();
+  }));
+
 test('a lost answer to placing the order: the cart is read before anything is offered', () =>
   onPhone('checkout-lost-answer', async (page) => {
     const errorsChecked = noPageErrors(page);

@@ -1,7 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'jotai/react';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
+import { globalTimers } from '../core/api/transfer_watchdog';
+import { back } from '../core/router/navigation';
+import { installBrowserBack } from '../core/router/system_back';
 import { lazyPage } from '../core/router/lazy_page';
 import { loadKaviloFonts } from '../core/theme/fonts';
 import { FaultScreen } from '../features/root/fault_screen';
@@ -30,6 +34,10 @@ function startClient() {
 }
 // It begins as this module loads, before the router's first render; a failure is the root's to show.
 beginStartup(startClient).catch(() => undefined);
+
+// In a browser the back button is the system back of a page that has its own. Installed before
+// the router's own history listener, so it hears the step back first.
+if (Platform.OS === 'web') installBrowserBack(window, back, globalTimers);
 
 export default function RootLayout() {
   const { app, failed, retry } = useStartup(startClient);

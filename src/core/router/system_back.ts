@@ -56,20 +56,28 @@ export interface BrowserWindow {
 
 /** How long the browser may take to step forward again before the back action runs anyway. */
 const RESTORE_MS = 500;
+/** How long after the system back a step in the browser's history is the router's own. */
+const ROUTER_STEP_MS = 500;
 
 /**
- * Makes the browser's back button the system back on a page with its own back action. The step
- * back is stopped before the router hears of it (a listener in the capture phase runs first), the
- * browser is put forward again where the router still is, and then `systemBack` runs: the same
- * go-back as the Android back button, which the page's guard sees. Gives the way to uninstall.
+ * Makes the browser's back button the system back on a page with its own back action. Installed
+ * before the router's own history listener (listeners of one event run in the order they were
+ * added), it stops the step back before the router hears of it, puts the browser forward again
+ * where the router still is, and then runs `systemBack`: the same go-back as the Android back
+ * button, which the page's guard sees. Gives the way to uninstall.
  */
 export function installBrowserBack(win: BrowserWindow, systemBack: () => void, timers: Timers): () => void {
   let steppedBack = true;
   let restoring: unknown = null;
+  // After the system back, the router moves the browser's history itself (a step back for a page
+  // it popped): that step is the router's own, not the shopper's.
+  let routerStepping: unknown = null;
   const finish = () => {
     if (restoring === null) return;
     timers.clearTimeout(restoring);
     restoring = null;
+    if (routerStepping !== null) timers.clearTimeout(routerStepping);
+    routerStepping = timers.setTimeout(() => (routerStepping = null), ROUTER_STEP_MS);
     systemBack();
   };
   const onEntryChange = (e: Event) => {
@@ -86,7 +94,7 @@ export function installBrowserBack(win: BrowserWindow, systemBack: () => void, t
       return;
     }
     const back = win.navigation ? steppedBack : true;
-    if (!back || !ownsSystemBack()) return;
+    if (!back || routerStepping !== null || !ownsSystemBack()) return;
     e.stopImmediatePropagation();
     restoring = timers.setTimeout(finish, RESTORE_MS);
     win.history.go(1);
@@ -97,6 +105,8 @@ export function installBrowserBack(win: BrowserWindow, systemBack: () => void, t
     win.navigation?.removeEventListener('currententrychange', onEntryChange);
     win.removeEventListener('popstate', onPopState, true);
     if (restoring !== null) timers.clearTimeout(restoring);
+    if (routerStepping !== null) timers.clearTimeout(routerStepping);
     restoring = null;
+    routerStepping = null;
   };
 }

@@ -129,8 +129,8 @@ describe('from the checkout to the payment result', () => {
 });
 
 /**
- * A browser window whose back button steps back one entry: its listeners of the capture phase run
- * first, and the router's own one after them counts what it hears.
+ * A browser window whose back button steps back one entry: its listeners run in the order they
+ * were added, and the router's own one, added later, counts what it hears.
  */
 function browser() {
   const capturing = new Set<(e: Event) => void>();
