@@ -16,7 +16,8 @@
 //   the system's temporary folder (its own folder, made once); "×" is each size over its size.
 // Launch (Chromium at 390 × 844, every API reply 100 ms late, a new phone per launch): the time
 // to the tab bar on screen, and the long tasks (over 50 ms) from navigation start until no API
-// request has finished for 600 ms: the longest and their count.
+// request has finished for 600 ms: the longest and their count. The empty app's launches (to its
+// one text) run among them, as the yardstick of what the toolkit itself costs.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -179,7 +180,9 @@ const INSTRUMENT = `
     } catch (e) {}
     const tick = () => {
       const bar = document.querySelector('[data-testid="tab-bar"]');
-      if (bar && bar.getClientRects().length > 0) window.__l.tabBar = performance.now();
+      // The empty app's one text stands in for the tab bar.
+      const shown = bar ? bar.getClientRects().length > 0 : !!document.body && document.body.innerText.includes('Hello');
+      if (shown) window.__l.tabBar = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -271,6 +274,9 @@ async function main() {
           if (!launches.has(key)) launches.set(key, []);
           launches.get(key)!.push(await launch(browser, rate));
         }
+        point(empty.web);
+        if (!launches.has(`empty@${rate}`)) launches.set(`empty@${rate}`, []);
+        launches.get(`empty@${rate}`)!.push(await launch(browser, rate));
       }
     }
   } finally {
@@ -309,6 +315,11 @@ async function main() {
     row(
       `longest task until the home settled, ${rate}x CPU`,
       builds.map((b) => ms(of(b).map((l) => l.longest))),
+    );
+    const yardLaunch = launches.get(`empty@${rate}`) ?? [];
+    row(
+      `the empty Expo app at ${rate}x CPU: to its text / longest task`,
+      builds.map(() => `${ms(yardLaunch.map((l) => l.tabBar))} / ${ms(yardLaunch.map((l) => l.longest))}`),
     );
     row(
       `tasks over 50 ms until then, ${rate}x CPU`,
