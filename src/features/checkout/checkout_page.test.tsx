@@ -125,6 +125,7 @@ afterEach(async () => {
 
 describe('the page', () => {
   it("shows placeholders, then the choices made for the shopper and totals in the cart's currency", async () => {
+    const errors = jest.spyOn(console, 'error');
     let answer: (v: unknown) => void = () => undefined;
     const pending = new Promise((r) => (answer = r));
     shop = fakeShop(async (path) => {
@@ -153,6 +154,10 @@ describe('the page', () => {
     expect(text('checkout-shipping-value')).toBe('AED 4.99');
     expect(text('checkout-total')).toBe('AED 44.99');
     expect(events.events).toEqual([{ name: 'begin_checkout', params: { currency: 'AED', value: 40 } }]);
+    // The choices made for the shopper are kept by the page that holds them, not set from its
+    // body's render: React says nothing.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('keeps the method on an address it serves and clears it otherwise, until the shopper taps one', async () => {
