@@ -16,6 +16,7 @@ import { main, type StartupServices } from './main';
 import { startShop } from '../shop/server';
 import { catalogProvider } from './core/providers/catalog';
 import { configReq } from './core/providers/config';
+import { homeReq } from './widgets/screen_reads/home_reads';
 import { aimAt, until } from './core/providers/testing/shop_rig';
 
 function services(over: Partial<StartupServices> = {}): StartupServices {
@@ -102,13 +103,22 @@ describe('start-up', () => {
     expect(prefs.getString('lang_explicit')).toBe('de');
   });
 
-  it('asks for the configuration as soon as the store exists, before anything renders', async () => {
+  it('sends the configuration and the home tab\'s reads in one round as soon as the store exists', async () => {
     const shop = await startShop({ port: 0, webRoot: null });
+    // Held replies: whatever waited for one of them would leave only after it.
+    shop.fault({ path: '/*', delayMs: 150 });
     const restore = aimAt(shop);
     try {
       const started = await main(services({ cacheDirectory: () => null }));
-      await until(() => started.store.get(catalogProvider(configReq)).status === 'data', 'the configuration');
-      expect(shop.requests.map((r) => r.path)).toEqual(['/config']);
+      await until(() => shop.requests.length >= 3, 'the first round');
+      expect(started.store.get(catalogProvider(configReq)).status).toBe('loading');
+      expect(shop.requests.map((r) => [r.path, r.query])).toEqual([
+        ['/config', {}],
+        ['/home', {}],
+        ['/offers', { placement: 'home' }],
+      ]);
+      await until(() => started.store.get(catalogProvider(homeReq)).status === 'data', 'the home');
+      expect(shop.requests).toHaveLength(3);
     } finally {
       restore();
       await shop.close();

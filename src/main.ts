@@ -30,6 +30,7 @@ import {
 import { catalogProvider } from './core/providers/catalog';
 import { configReq } from './core/providers/config';
 import { createAppStore, override, type Store } from './core/store/store';
+import { prefetchHome } from './widgets/screen_reads/home_reads';
 
 /** What start-up hands the root element, and the background work it starts after the first frame. */
 export interface Started {
@@ -172,9 +173,10 @@ export async function main(services: StartupServices = platformServices): Promis
   override(store, initialTokenProvider, token || null);
   // Without a directory the response cache stays in memory.
   if (cacheDir) override(store, cacheStoreProvider, new FileCacheStore(cacheDir, platformFiles));
-  // The configuration (the look first of all) is asked for as soon as the store exists, not when
-  // the shell first renders.
+  // The first round leaves as soon as the store exists, not when the shell first renders: the
+  // configuration (the look first of all) and the home tab's reads, which need nothing of it.
   store.get(catalogProvider(configReq));
+  prefetchHome(store);
 
   return {
     store,

@@ -27,10 +27,12 @@ export const unstable_settings = { anchor: '(tabs)' };
 // A render fault on any page shows the fault screen with a retry, not a blank app.
 export { RootErrorBoundary as ErrorBoundary } from '../features/root/fault_screen';
 
-/** Start-up; the fonts load beside it and hold nothing. */
+/** Start-up; the fonts load once its first reads have left, and hold nothing. */
 function startClient() {
-  void loadKaviloFonts();
-  return main();
+  const started = main();
+  const fonts = () => void loadKaviloFonts();
+  Promise.resolve(started).then(fonts, fonts);
+  return started;
 }
 // It begins as this module loads, before the router's first render; a failure is the root's to show.
 beginStartup(startClient).catch(() => undefined);

@@ -42,6 +42,26 @@ describe('the inbox', () => {
     expect(sent(shop, '/notifications')[0].query).toEqual({ page: '1' });
   });
 
+  it.each([
+    ['registers', null, true],
+    ['fails to register', 503, false],
+  ])('asks once at a cold launch while the device %s, after the registration', async (_, status, token) => {
+    if (status !== null) shop.fault({ path: '/devices/register', status });
+    const rig = await makeRig(shop, { register: false });
+    const box = watch(rig);
+    // As start-up's background work does beside the first frame.
+    void rig.identity.sync();
+    await box.settled();
+    await sleep(50);
+    const asked = sent(shop, '/notifications');
+    expect(asked).toHaveLength(1);
+    expect(!!asked[0].headers['x-device-token']).toBe(token);
+    const registered = sent(shop, '/devices/register', 'POST');
+    expect(registered.length).toBeGreaterThanOrEqual(1);
+    expect(asked[0].at).toBeGreaterThanOrEqual(registered[registered.length - 1].at);
+    expect(box.state()).toMatchObject({ page: 1, loading: false, error: null });
+  });
+
   it('pages through the real inbox until a page comes back shorter than "page_size"', async () => {
     const rig = await makeRig(shop);
     for (let i = 0; i < 22; i++) addMessage(shop.state, { title: `n${i}`, deviceUid: rig.identity.uid });

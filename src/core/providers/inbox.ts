@@ -7,6 +7,7 @@ import { _i } from '../models/json';
 import { sessionTokenProvider } from '../session/session';
 import { Notifier, notifierProvider, type Watch } from '../store/store';
 import { apiProvider } from './api';
+import { deviceIdentityProvider } from './base';
 import { clockProvider } from './clock';
 import { deviceTokenProvider } from './device_uid';
 import { batchOf, listError, metaOf } from './list_reply';
@@ -82,9 +83,22 @@ export class InboxNotifier extends Notifier<InboxState> {
   protected build(watch: Watch): InboxState {
     watch(langCodeProvider);
     watch(sessionTokenProvider);
-    watch(deviceTokenProvider);
+    const deviceToken = watch(deviceTokenProvider);
     queueMicrotask(() => {
-      if (this.alive) void this.refresh();
+      if (!this.alive) return;
+      if (deviceToken !== null) {
+        void this.refresh();
+        return;
+      }
+      // A device still registering: the token's arrival builds the inbox again, which loads then,
+      // so a cold launch asks once (and for this device's messages too). Without a token after
+      // the wait, it loads without one.
+      void this.read(deviceIdentityProvider)
+        .waitForToken()
+        .catch(() => undefined)
+        .then(() => {
+          if (this.alive) void this.refresh();
+        });
     });
     return InboxState.initial;
   }

@@ -9,7 +9,8 @@ import { override } from '../../core/store/store';
 import { PendingPictures } from '../../widgets/app_image/testing/pending_pictures';
 import { drawWholeList, setWindow } from '../../widgets/testing/layout';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
-import { HomePage, homeReq } from './home_page';
+import { homeReq } from '../../widgets/screen_reads/home_reads';
+import { HomePage } from './home_page';
 
 beforeEach(() => setWindow(390));
 

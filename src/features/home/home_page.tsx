@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { RefreshControl, View } from 'react-native';
 
-import { dataIsObject, Req, type Fetched } from '../../core/api/cached_read';
+import type { Fetched } from '../../core/api/cached_read';
 import { invalidateCatalog, refreshCatalog } from '../../core/providers/catalog';
 import { useStore } from '../../core/store/hooks';
 import { themedStyles } from '../../core/theme/themed_styles';
@@ -9,12 +9,10 @@ import { ErrorView } from '../../widgets/common/error_view';
 import { useCatalogView } from '../../widgets/hooks/use_catalog_view';
 import { usePullRefresh } from '../../widgets/hooks/use_pull_refresh';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+import { homeReq } from '../../widgets/screen_reads/home_reads';
 import { HomeBody } from './home_body';
 import { readHome, type HomeDoc } from './home_model';
 import { HomeSkeleton } from './home_skeleton';
-
-/** GET "/home": every use of the page (watch, retry, pull to refresh) names this one request. */
-export const homeReq = new Req('/home', {}, dataIsObject);
 
 function parse(fetched: Fetched): HomeDoc | null {
   try {
