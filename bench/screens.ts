@@ -34,8 +34,27 @@
 //   in pages of 24, scrolled to its end with the mouse wheel; long tasks over 50 ms (count and
 //   the longest) and the 95th percentile of frame intervals.
 // - GET "/cart" at a cold launch: how many times the cold launch asks for "/cart" until it settles.
+// - Cold launch to the complete home tab: a new phone opens "/" until the hero's picture is drawn
+//   and a product card of the first product rail stands in the window; with the first API request
+//   after navigation start, the rounds of requests (API and pictures) that started before it, and
+//   how many times the launch asks for "/notifications" until it settles.
+// - The signed-in road (a customer with a saved address, 12 orders and 3 cart lines, on a phone
+//   opened again after the set-up): from the settled home, the hero's landing banner to the
+//   landing page with its title and products; back, the categories tab to its tree; the profile
+//   tab to the loyalty card's tier; its orders tile to the order list's first order; the cart
+//   tab, then its checkout button to the checkout with a shipping and a payment method and its
+//   total. Each with its rounds and "after the data": from the end of the last API reply that
+//   came before the screen completed to the frame it completed at.
+// - Re-open of a product page within 45 s: after the product page above, back to the listing and
+//   the same card tapped again; with its API request count. Search results also give "after the
+//   data".
+//
+// Before and after: BENCH_BASE=<folder> names a build of another checkout made for the same
+// port (OUT=<folder> EXPO_PUBLIC_API_ORIGIN=http://127.0.0.1:<port> bash scripts/build-web.sh
+// there); each run then measures that build and this one in turn, and the table has a column
+// for each. BENCH_SECTIONS=launch,road,scroll,home,account picks the groups of measures.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -50,6 +69,10 @@ const PORT = Number(process.env.BENCH_PORT ?? 8820);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const RATES = (process.env.BENCH_RATES ?? '4,1').split(',').map(Number);
 const WEB_ROOT = path.join(ROOT, `dist-bench-${PORT}`);
+/** What the shop serves: a link to the build being measured. */
+const SERVED = path.join(ROOT, `dist-bench-${PORT}-served`);
+const BASE_ROOT = process.env.BENCH_BASE ? path.resolve(process.env.BENCH_BASE) : null;
+const SECTIONS = new Set((process.env.BENCH_SECTIONS ?? 'launch,road,scroll,home,account').split(','));
 const REPLY_DELAY_MS = 100;
 const QUIET_MS = 600;
 const SCROLL_PRODUCTS = 500;
@@ -81,8 +104,11 @@ const INSTRUMENT = `
     addEventListener('keydown', (e) => { if (e.key === 'Enter') window.__b.tapAt = performance.now(); }, true);
     const visible = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
     window.__b.visible = visible;
+    const inWindow = (el) => { const r = el.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth; };
     const launch = { tabBar: () => visible(document.querySelector('[data-testid="tab-bar"]')),
-      data: () => ${JSON.stringify(DATA_MARKERS)}.some((s) => [...document.querySelectorAll(s)].some(visible)) };
+      data: () => ${JSON.stringify(DATA_MARKERS)}.some((s) => [...document.querySelectorAll(s)].some(visible)),
+      home: () => [...document.querySelectorAll('[data-testid^="hero-"] img')].some((i) => i.complete && i.naturalWidth > 0 && visible(i) && inWindow(i)) &&
+        [...document.querySelectorAll('[data-testid="home-body"] [data-testid^="product-card-"]')].some((c) => visible(c) && inWindow(c)) };
     // Conditions checked at every frame; the first frame at which one holds is its mark.
     const tick = (t) => {
       for (const [name, test] of Object.entries(launch)) {
@@ -109,11 +135,23 @@ interface TapResult {
   firstRequest: number | null;
   rounds: number;
   requests: number;
+  /** From the end of the last API reply before the screen completed to its completion. */
+  afterData: number | null;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Points the shop's web root at a build (it reads its files on every request). */
+function serve(root: string): void {
+  const next = `${SERVED}.next`;
+  rmSync(next, { force: true });
+  symlinkSync(root, next, 'dir');
+  renameSync(next, SERVED);
+}
+
 function build(): void {
+  if (BASE_ROOT && !existsSync(path.join(BASE_ROOT, 'index.html')))
+    throw new Error(`BENCH_BASE holds no build: ${BASE_ROOT}`);
   if (process.env.BENCH_SKIP_BUILD && existsSync(path.join(WEB_ROOT, 'index.html'))) return;
   console.log(`Building the web client into ${path.relative(ROOT, WEB_ROOT)} ...`);
   const r = spawnSync('bash', ['scripts/build-web.sh'], {
@@ -200,11 +238,13 @@ async function tapToComplete(page: Page, condition: string, act: () => Promise<v
   };
   await quiet(page);
   const entries = await apiEntries(page, tapAt);
+  const before = entries.filter((e) => e.end > 0 && e.end <= at).map((e) => e.end);
   return {
     ms: at - tapAt,
     firstRequest: entries.length > 0 ? Math.min(...entries.map((e) => e.start)) - tapAt : null,
     rounds: rounds(entries),
     requests: entries.length,
+    afterData: before.length > 0 ? at - Math.max(...before) : null,
   };
 }
 
@@ -280,6 +320,7 @@ async function launchRun(browser: Browser, rate: number): Promise<LaunchRun> {
 
 interface RoadRun {
   product: TapResult;
+  productReopen: TapResult;
   category: TapResult;
   reopen: TapResult;
   brand: TapResult;
@@ -308,6 +349,15 @@ async function roadRun(browser: Browser, shop: Shop, rate: number): Promise<Road
     await page.waitForFunction(newest('listing-page', 0, LISTING_DONE), undefined, { timeout: 30_000 });
     await quiet(page);
     const product = await tapToComplete(page, newest('product-page', 0, PRODUCT_DONE), async () => {
+      await page.locator(LISTING_CARD).first().click();
+    });
+    // Back to the listing and the same card again, seconds later.
+    await (await lastVisible(page, '[data-testid="app-bar-back"]')).click();
+    await page.waitForFunction(`document.querySelectorAll('[data-testid="product-page"]').length === 0`, undefined, {
+      timeout: 10_000,
+    });
+    await quiet(page);
+    const productReopen = await tapToComplete(page, newest('product-page', 0, PRODUCT_DONE), async () => {
       await page.locator(LISTING_CARD).first().click();
     });
 
@@ -384,7 +434,7 @@ async function roadRun(browser: Browser, shop: Shop, rate: number): Promise<Road
         await home.getByTestId('tab-cart').click();
       },
     );
-    return { product, category, reopen, brand, search, cart };
+    return { product, productReopen, category, reopen, brand, search, cart };
   } finally {
     await context.close();
   }
@@ -418,6 +468,176 @@ async function scrollRun(browser: Browser, cards: Card[], rate: number): Promise
   }
 }
 
+const HOME_CHAIN = /^(\/api\/v1\/(config|home|offers)$|\/(?!api\/))/;
+
+interface HomeRun {
+  complete: number;
+  firstApi: number;
+  rounds: number;
+  notifications: number;
+}
+
+/** Requests of the API and pictures, from navigation start. */
+async function launchEntries(page: Page): Promise<ApiEntry[]> {
+  return (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.name.includes('/api/v1/') || e.initiatorType === 'img')
+    .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))`)) as ApiEntry[];
+}
+
+async function homeRun(browser: Browser, rate: number): Promise<HomeRun> {
+  const context = await newPhone(browser);
+  try {
+    const page = await newTab(context, rate);
+    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(`window.__b.marks.home !== undefined`, undefined, { timeout: 30_000, polling: 50 });
+    const complete = (await page.evaluate(`window.__b.marks.home`)) as number;
+    await quiet(page);
+    const all = await launchEntries(page);
+    const api = all.filter((e) => e.path.startsWith('/api/v1/'));
+    return {
+      complete,
+      firstApi: Math.min(...api.map((e) => e.start)),
+      // The home's own chain: its documents and the pictures they name (the device's
+      // registration, the cart and the inbox go beside it).
+      rounds: rounds(all.filter((e) => e.start <= complete && HOME_CHAIN.test(e.path))),
+      notifications: api.filter((e) => e.path === '/api/v1/notifications').length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface AccountRun {
+  landing: TapResult;
+  categories: TapResult;
+  profile: TapResult;
+  orders: TapResult;
+  checkout: TapResult;
+}
+
+async function control(shop: Shop, pathName: string, body: unknown, token?: string): Promise<any> {
+  const r = await fetch(`${shop.url}/__shop${pathName}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`${pathName}: ${r.status}`);
+  return ((await r.json()) as { data: unknown }).data;
+}
+
+async function shopPost(shop: Shop, pathName: string, headers: Record<string, string>, body: unknown) {
+  const r = await fetch(`${shop.apiBase}${pathName}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`${pathName}: ${r.status}`);
+}
+
+async function closePopup(page: Page): Promise<void> {
+  await page.getByTestId('offer-popup-close').click({ timeout: 15_000 });
+  await page.getByTestId('offer-popup').waitFor({ state: 'detached' });
+}
+
+/** A visible element that matches, clicked. */
+async function tapVisible(page: Page, selector: string): Promise<void> {
+  await (await lastVisible(page, selector)).click();
+}
+
+async function accountRun(browser: Browser, shop: Shop, rate: number): Promise<AccountRun> {
+  const base = `http://127.0.0.1:${PORT}`;
+  const context = await newPhone(browser);
+  try {
+    // Set-up: a registered phone, then a customer with an address, orders and cart lines.
+    const setup = await newTab(context, 1);
+    await setup.goto(`${base}/`);
+    await setup.getByTestId('tab-bar').waitFor();
+    await setup.waitForFunction(`!!localStorage.getItem('kavilo.secure.device_token')`, undefined, { timeout: 30_000 });
+    const device = (await setup.evaluate(`localStorage.getItem('kavilo.secure.device_token')`)) as string;
+    // The home's and the checkout's popups, seen once here, stay away from the measured taps.
+    await closePopup(setup);
+    const { token } = (await control(shop, '/customers', { first_name: 'Bench', last_name: 'Shopper' })) as {
+      token: string;
+    };
+    await setup.evaluate(`localStorage.setItem('kavilo.secure.customer_token', ${JSON.stringify(token)})`);
+    const auth = { authorization: `Bearer ${token}`, 'x-device-token': device };
+    await shopPost(shop, '/me/addresses', auth, {
+      receiver_name: 'Emma Stone',
+      receiver_phone: '+44 (20) 7946-0958',
+      country: 'GB',
+      city: 'London',
+      address_line: '221B Baker Street',
+      postal_code: 'NW1 6XE',
+      is_default: true,
+    });
+    await control(shop, '/orders', { count: 12 }, token);
+    const variants = catalogue()
+      .products.filter((o) => !o.webOnly && o.variants.length === 1 && o.variants[0].stock > 5)
+      .slice(3, 6)
+      .map((o) => o.variants[0].id);
+    for (const id of variants) await shopPost(shop, '/cart/items', auth, { variant_id: id, qty: 1 });
+    await setup.goto(`${base}/cart`);
+    await closePopup(setup);
+    await setup.close();
+
+    const page = await newTab(context, rate);
+    await page.goto(`${base}/`);
+    await page.waitForFunction(`window.__b.marks.home !== undefined`, undefined, { timeout: 30_000, polling: 50 });
+    await quiet(page);
+
+    const landing = await tapToComplete(
+      page,
+      newest('landing-page', 0, ['[data-testid="landing-title"]', '[data-testid^="product-card-"]']),
+      () => tapVisible(page, '[data-testid="hero-1"]'),
+    );
+    await tapVisible(page, '[data-testid="app-bar-back"]');
+    await page.waitForFunction(`document.querySelectorAll('[data-testid="landing-page"]').length === 0`, undefined, {
+      timeout: 10_000,
+    });
+    await quiet(page);
+    const categories = await tapToComplete(
+      page,
+      newest('categories-page', 0, ['[data-testid^="cat-"]']),
+      () => page.getByTestId('tab-categories').click(),
+    );
+    await quiet(page);
+    const profile = await tapToComplete(
+      page,
+      newest('page-profile', 0, ['[data-testid="loyalty-tier"]', '[data-testid="profile-orders"]']),
+      () => page.getByTestId('tab-profile').click(),
+    );
+    await quiet(page);
+    const orders = await tapToComplete(
+      page,
+      newest('orders-page', 0, ['[data-testid^="order-"] [data-testid="order-total"]']),
+      () => tapVisible(page, '[data-testid="profile-orders"]'),
+    );
+    await tapVisible(page, '[data-testid="app-bar-back"]');
+    await page.waitForFunction(`document.querySelectorAll('[data-testid="orders-page"]').length === 0`, undefined, {
+      timeout: 10_000,
+    });
+    await page.getByTestId('tab-cart').click();
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-testid="cart-checkout"]')].some((e) => window.__b.visible(e))`,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await quiet(page);
+    const checkout = await tapToComplete(
+      page,
+      newest('checkout-page', 0, [
+        '[data-testid^="shipping-price-"]',
+        '[data-testid^="payment-method-"]',
+        '[data-testid="checkout-total"]',
+      ]),
+      () => tapVisible(page, '[data-testid="cart-checkout"]'),
+    );
+    return { landing, categories, profile, orders, checkout };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   if (s.length === 0) return NaN;
@@ -436,9 +656,49 @@ function spread(values: number[], unit = ' ms', digits = 0): string {
 
 const pair = (a: number[], b: number[]) => `${spread(a)} / ${spread(b)}`;
 
+/** Runs `one` RUNS times for every build, the builds in turn within each run. */
+async function each<T>(builds: Build[], one: () => Promise<T>): Promise<Map<string, T[]>> {
+  const out = new Map<string, T[]>(builds.map((b) => [b.name, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const b of builds) {
+      serve(b.root);
+      out.get(b.name)!.push(await one());
+    }
+  }
+  return out;
+}
+
+interface Build {
+  name: string;
+  root: string;
+}
+
+const tapCell = (runs: TapResult[]) =>
+  `${spread(runs.map((r) => r.ms))}, ${spread(
+    runs.map((r) => r.rounds),
+    '',
+  )} rounds`;
+
+function afterDataCell(runs: TapResult[]): string {
+  const v = runs.map((r) => r.afterData).filter((x): x is number => x !== null);
+  return v.length ? spread(v) : '–';
+}
+
+function firstCell(runs: TapResult[]): string {
+  const v = runs.map((r) => r.firstRequest).filter((x): x is number => x !== null);
+  return v.length ? spread(v) : 'none';
+}
+
 async function main() {
   build();
-  const shop = await startShop({ port: PORT, host: '127.0.0.1', webRoot: WEB_ROOT });
+  const builds: Build[] = BASE_ROOT
+    ? [
+        { name: 'before', root: BASE_ROOT },
+        { name: 'after', root: WEB_ROOT },
+      ]
+    : [{ name: 'this build', root: WEB_ROOT }];
+  serve(WEB_ROOT);
+  const shop = await startShop({ port: PORT, host: '127.0.0.1', webRoot: SERVED, control: true });
   shop.fault({ path: '/*', delayMs: REPLY_DELAY_MS });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -450,103 +710,148 @@ async function main() {
       '--disable-component-update',
     ],
   });
-  const cells = new Map<string, Map<number, string>>();
-  const put = (row: string, rate: number, text: string) => {
+  const cells = new Map<string, Map<string, string>>();
+  const column = (rate: number, b: Build) => (builds.length > 1 ? `${rate}x CPU ${b.name}` : `${rate}x CPU`);
+  const columns = RATES.flatMap((r) => builds.map((b) => column(r, b)));
+  const put = (row: string, col: string, text: string) => {
     if (!cells.has(row)) cells.set(row, new Map());
-    cells.get(row)!.set(rate, text);
+    cells.get(row)!.set(col, text);
   };
   try {
     const cards = await longListingCards(shop, SCROLL_PRODUCTS);
     for (const rate of RATES) {
       console.log(`\n${rate}x CPU: ${RUNS} runs of each ...`);
-      const launches: LaunchRun[] = [];
-      for (let i = 0; i < RUNS; i++) launches.push(await launchRun(browser, rate));
-      const roads: RoadRun[] = [];
-      for (let i = 0; i < RUNS; i++) roads.push(await roadRun(browser, shop, rate));
-      const scrolls: ScrollRun[] = [];
-      for (let i = 0; i < RUNS; i++) scrolls.push(await scrollRun(browser, cards, rate));
+      const launches = SECTIONS.has('launch') ? await each(builds, () => launchRun(browser, rate)) : null;
+      const homes = SECTIONS.has('home') ? await each(builds, () => homeRun(browser, rate)) : null;
+      const roadsBy = SECTIONS.has('road') ? await each(builds, () => roadRun(browser, shop, rate)) : null;
+      const accounts = SECTIONS.has('account') ? await each(builds, () => accountRun(browser, shop, rate)) : null;
+      const scrollsBy = SECTIONS.has('scroll') ? await each(builds, () => scrollRun(browser, cards, rate)) : null;
 
-      put(
-        'cold launch to the tab bar / to the first data on screen',
-        rate,
-        pair(
-          launches.map((l) => l.coldTabBar),
-          launches.map((l) => l.coldData),
-        ),
-      );
-      put(
-        'warm launch (storage kept) to the tab bar / data',
-        rate,
-        pair(
-          launches.map((l) => l.warmTabBar),
-          launches.map((l) => l.warmData),
-        ),
-      );
-      const screens: [string, keyof RoadRun][] = [
-        ['product page', 'product'],
-        ['category listing', 'category'],
-        ['brand listing', 'brand'],
-        ['search results', 'search'],
-        ['cart tab with 3 lines', 'cart'],
-      ];
-      for (const [name, key] of screens) {
-        const runs = roads.map((r) => r[key]);
-        put(
-          `tap to complete: ${name}`,
-          rate,
-          `${spread(runs.map((r) => r.ms))}, ${spread(
-            runs.map((r) => r.rounds),
-            '',
-            0,
-          )} rounds`,
-        );
+      for (const b of builds) {
+        const col = column(rate, b);
+        const ls = launches?.get(b.name);
+        if (ls) {
+          put(
+            'cold launch to the tab bar / to the first data on screen',
+            col,
+            pair(
+              ls.map((l) => l.coldTabBar),
+              ls.map((l) => l.coldData),
+            ),
+          );
+          put(
+            'warm launch (storage kept) to the tab bar / data',
+            col,
+            pair(
+              ls.map((l) => l.warmTabBar),
+              ls.map((l) => l.warmData),
+            ),
+          );
+        }
+        const hs = homes?.get(b.name);
+        if (hs) {
+          put(
+            'cold launch to the complete home tab (hero picture, first product rail)',
+            col,
+            `${spread(hs.map((h) => h.complete))}, ${spread(
+              hs.map((h) => h.rounds),
+              '',
+            )} rounds`,
+          );
+          put('first API request after navigation start', col, spread(hs.map((h) => h.firstApi)));
+          const n = hs.map((h) => h.notifications);
+          put(
+            'GET "/notifications" at a cold launch',
+            col,
+            `${spread(n, '')} times; more than once in ${n.filter((x) => x > 1).length} of ${n.length} runs`,
+          );
+        }
+        const roads = roadsBy?.get(b.name);
+        const screens: [string, keyof RoadRun][] = [
+          ['product page', 'product'],
+          ['category listing', 'category'],
+          ['brand listing', 'brand'],
+          ['search results', 'search'],
+          ['cart tab with 3 lines', 'cart'],
+        ];
+        if (roads) {
+          for (const [name, key] of screens) put(`tap to complete: ${name}`, col, tapCell(roads.map((r) => r[key])));
+          for (const [name, key] of screens)
+            put(`first API request after the tap: ${name}`, col, firstCell(roads.map((r) => r[key])));
+          put('search results: after the data', col, afterDataCell(roads.map((r) => r.search)));
+          const re = roads.map((r) => r.reopen);
+          put(
+            're-open of a listing within 45 s',
+            col,
+            `${spread(re.map((r) => r.ms))}, ${spread(
+              re.map((r) => r.requests),
+              '',
+            )} requests`,
+          );
+          const pr = roads.map((r) => r.productReopen);
+          put(
+            're-open of a product page within 45 s',
+            col,
+            `${spread(pr.map((r) => r.ms))}, ${spread(
+              pr.map((r) => r.requests),
+              '',
+            )} requests`,
+          );
+        }
+        const acc = accounts?.get(b.name);
+        if (acc) {
+          const signed: [string, keyof AccountRun][] = [
+            ['landing page (hero banner)', 'landing'],
+            ['categories tab', 'categories'],
+            ['profile tab', 'profile'],
+            ['orders list (orders tile)', 'orders'],
+            ['checkout (from the cart)', 'checkout'],
+          ];
+          for (const [name, key] of signed) {
+            const runs = acc.map((r) => r[key]);
+            put(`tap to complete: ${name}`, col, tapCell(runs));
+            put(`first API request after the tap: ${name}`, col, firstCell(runs));
+            put(`after the data: ${name}`, col, afterDataCell(runs));
+          }
+        }
+        const scrolls = scrollsBy?.get(b.name);
+        if (scrolls) {
+          put(
+            'scrolling 500 products: long tasks over 50 ms / longest / frame p95',
+            col,
+            `${spread(
+              scrolls.map((x) => x.longTasks),
+              '',
+            )} / ${spread(scrolls.map((x) => x.longest))} / ${spread(
+              scrolls.map((x) => x.frameP95),
+              ' ms',
+              1,
+            )}`,
+          );
+          const pagesShort = scrolls.filter((x) => x.pages < Math.ceil(SCROLL_PRODUCTS / PAGE_SIZE)).length;
+          if (pagesShort > 0) console.log(`  (${pagesShort} scroll runs did not reach the last page)`);
+        }
+        if (ls) {
+          const carts = ls.map((l) => l.carts);
+          put(
+            'GET "/cart" at a cold launch',
+            col,
+            `${spread(carts, '')} times; more than once in ${carts.filter((n) => n > 1).length} of ${carts.length} runs`,
+          );
+        }
       }
-      for (const [name, key] of screens) {
-        const firsts = roads.map((r) => r[key].firstRequest).filter((v): v is number => v !== null);
-        put(`first API request after the tap: ${name}`, rate, firsts.length ? spread(firsts) : 'none');
-      }
-      const re = roads.map((r) => r.reopen);
-      put(
-        're-open of a listing within 45 s',
-        rate,
-        `${spread(re.map((r) => r.ms))}, ${spread(
-          re.map((r) => r.requests),
-          '',
-          0,
-        )} requests`,
-      );
-      put(
-        'scrolling 500 products: long tasks over 50 ms / longest / frame p95',
-        rate,
-        `${spread(
-          scrolls.map((s) => s.longTasks),
-          '',
-        )} / ${spread(scrolls.map((s) => s.longest))} / ${spread(
-          scrolls.map((s) => s.frameP95),
-          ' ms',
-          1,
-        )}`,
-      );
-      const carts = launches.map((l) => l.carts);
-      put(
-        'GET "/cart" at a cold launch',
-        rate,
-        `${spread(carts, '')} times; more than once in ${carts.filter((n) => n > 1).length} of ${carts.length} runs`,
-      );
-      const pagesShort = scrolls.filter((s) => s.pages < Math.ceil(SCROLL_PRODUCTS / PAGE_SIZE)).length;
-      if (pagesShort > 0) console.log(`  (${pagesShort} scroll runs did not reach the last page)`);
     }
   } finally {
     await browser.close();
     await shop.close();
+    rmSync(SERVED, { force: true });
   }
   console.log(
     `\nMedians of ${RUNS} runs (min–max); every API reply ${REPLY_DELAY_MS} ms late; 390 × 844 at pixel ratio 2.\n`,
   );
-  console.log(`| measure | ${RATES.map((r) => `${r}x CPU`).join(' | ')} |`);
-  console.log(`|---|${RATES.map(() => '---').join('|')}|`);
-  for (const [row, byRate] of cells)
-    console.log(`| ${row} | ${RATES.map((r) => byRate.get(r) ?? '–').join(' | ')} |`);
+  console.log(`| measure | ${columns.join(' | ')} |`);
+  console.log(`|---|${columns.map(() => '---').join('|')}|`);
+  for (const [row, byCol] of cells) console.log(`| ${row} | ${columns.map((c) => byCol.get(c) ?? '–').join(' | ')} |`);
 }
 
 main().catch((e: unknown) => {

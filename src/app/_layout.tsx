@@ -7,10 +7,8 @@ import { globalTimers } from '../core/api/transfer_watchdog';
 import { back } from '../core/router/navigation';
 import { installBrowserBack } from '../core/router/system_back';
 import { lazyPage } from '../core/router/lazy_page';
-import { loadKaviloFonts } from '../core/theme/fonts';
 import { FaultScreen } from '../features/root/fault_screen';
-import { beginStartup, useStartup } from '../features/root/startup';
-import { main } from '../main';
+import { beginStartup, startClient, useStartup } from '../features/root/startup';
 
 type Root = typeof import('../features/root/kavilo_app');
 // The client's modules run at its first render, once start-up has made the store, not as the router
@@ -27,14 +25,7 @@ export const unstable_settings = { anchor: '(tabs)' };
 // A render fault on any page shows the fault screen with a retry, not a blank app.
 export { RootErrorBoundary as ErrorBoundary } from '../features/root/fault_screen';
 
-/** Start-up; the fonts load once its first reads have left, and hold nothing. */
-function startClient() {
-  const started = main();
-  const fonts = () => void loadKaviloFonts();
-  Promise.resolve(started).then(fonts, fonts);
-  return started;
-}
-// It begins as this module loads, before the router's first render; a failure is the root's to show.
+// The entry began it already; a failure is the root's to show.
 beginStartup(startClient).catch(() => undefined);
 
 // In a browser the back button is the system back of a page that has its own. Installed before

@@ -86,14 +86,15 @@ export class InboxNotifier extends Notifier<InboxState> {
     const deviceToken = watch(deviceTokenProvider);
     queueMicrotask(() => {
       if (!this.alive) return;
-      if (deviceToken !== null) {
+      const identity = this.read(deviceIdentityProvider);
+      if (deviceToken !== null || !identity.busy) {
         void this.refresh();
         return;
       }
-      // A device still registering: the token's arrival builds the inbox again, which loads then,
-      // so a cold launch asks once (and for this device's messages too). Without a token after
-      // the wait, it loads without one.
-      void this.read(deviceIdentityProvider)
+      // A device registering right now (a cold launch): the token's arrival builds the inbox
+      // again, which loads then, so the launch asks once, for this device's messages too.
+      // Without a token after the wait, it loads without one.
+      void identity
         .waitForToken()
         .catch(() => undefined)
         .then(() => {

@@ -19,6 +19,7 @@ import { ListTile, TileGroup } from '../../widgets/common/list_tile';
 import { LtrText } from '../../widgets/common/ltr_text';
 import { toast } from '../../widgets/common/messages';
 import { useGuardedAction } from '../../widgets/hooks/guarded_action';
+import { useOpenLocation } from '../../widgets/screen_reads/location_reads';
 import { confirmDialog } from '../../widgets/overlay/confirm_dialog';
 import { LanguageTile } from '../prefs/language_tile';
 import { NotificationSettings } from '../notifications/notification_settings';
@@ -37,13 +38,15 @@ function useTile() {
 export function AccountGroup() {
   const l = useL();
   const { icon, chevron } = useTile();
+  // The page's reads start with the tap (the order list's first page).
+  const open = useOpenLocation();
   const tile = (title: string, name: IconName, to: string, testID: string) => (
     <ListTile
       key={testID}
       title={title}
       leading={icon(name)}
       trailing={chevron}
-      onPress={() => push(to)}
+      onPress={() => open(to)}
       testID={testID}
     />
   );

@@ -6,7 +6,8 @@ import { invalidateCatalog } from '../../core/providers/catalog';
 import { fakeShop, serverDown, type FakeAnswer } from '../../core/providers/testing/fake_shop';
 import { PendingPictures } from '../../widgets/app_image/testing/pending_pictures';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
-import { CategoriesPage, categoriesReq } from './categories_page';
+import { categoriesReq } from '../../widgets/screen_reads/page_reads';
+import { CategoriesPage } from './categories_page';
 
 const hidden = { includeHiddenElements: true };
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { dataIsList, Req, type Fetched } from '../../core/api/cached_read';
+import type { Fetched } from '../../core/api/cached_read';
 import { asText, field } from '../../core/models/json';
 import { invalidateCatalog } from '../../core/providers/catalog';
 import { useStore } from '../../core/store/hooks';
@@ -12,11 +12,9 @@ import { OfflineBanner } from '../../widgets/common/offline_banner';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { useCatalogView } from '../../widgets/hooks/use_catalog_view';
 import { TabTitleBar } from '../../widgets/nav_actions/app_bar';
+import { categoriesReq } from '../../widgets/screen_reads/page_reads';
 import { CatNode } from './cat_node';
 import { treeRoots } from './category_tree_model';
-
-/** GET "/categories": the watch and both retries name this one request. */
-export const categoriesReq = new Req('/categories', {}, dataIsList);
 
 function roots(fetched: Fetched) {
   try {

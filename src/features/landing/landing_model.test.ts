@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { JsonFormatError } from '../../core/models/json';
-import { categoryColumns, landingOver, landingReq, readLanding } from './landing_model';
+import { landingReq } from '../../widgets/screen_reads/page_reads';
+import { categoryColumns, landingOver, readLanding } from './landing_model';
 
 const card = { id: 1, slug: 'p', name: 'P', base_price: 1000, in_stock: true };
 

@@ -1,17 +1,10 @@
 // A landing document read into its page colours, header and sections. Pure.
-import { dataIsObject, Req } from '../../core/api/cached_read';
 import { parseIsoMillis } from '../../core/format/iso_date';
-import { encodeSegment } from '../../core/links/uri';
 import { _s, asMap, field, isJsonObject, JsonFormatError, type JsonObject } from '../../core/models/json';
 import { ProductCard } from '../../core/models/product_card';
 import type { Color } from '../../core/theme/color';
 import { hexColor } from '../../widgets/announcement/hex_color';
 import { ProductPromotion, promotionLabel } from '../../widgets/suggestions/promotion_label';
-
-/** The landing page's read: the slug as one encoded segment, so "/" or a blank stays inside it. */
-export function landingReq(slug: string): Req {
-  return new Req('/landing/' + encodeSegment(slug), {}, dataIsObject);
-}
 
 /** The page's own colours; none where the theme gives no "#RRGGBB" (the look's colour stands in). */
 export interface LandingTheme {

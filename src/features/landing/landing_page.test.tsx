@@ -18,7 +18,7 @@ import { ScreenFrame } from '../../widgets/screen/screen_frame';
 import { statusBarIcons } from '../../widgets/screen/status_bar';
 import { drawWholeList, setWindow } from '../../widgets/testing/layout';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
-import { landingReq } from './landing_model';
+import { landingReq } from '../../widgets/screen_reads/page_reads';
 import { LandingPage } from './landing_page';
 
 const hidden = { includeHiddenElements: true };

@@ -15,7 +15,8 @@ import { useCatalogView } from '../../widgets/hooks/use_catalog_view';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
 import { EventBusyOutline } from './event_busy_outline';
 import { LandingBody } from './landing_body';
-import { landingOver, landingReq, readLanding, type LandingDoc } from './landing_model';
+import { landingReq } from '../../widgets/screen_reads/page_reads';
+import { landingOver, readLanding, type LandingDoc } from './landing_model';
 
 function Frame({ children, testID }: { children: ReactNode; testID: string }) {
   const s = useStyles();

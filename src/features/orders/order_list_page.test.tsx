@@ -7,7 +7,7 @@ import { pagedProvider } from '../../core/providers/paged';
 import { fakeShop, serverDown, type FakeShop } from '../../core/providers/testing/fake_shop';
 import { renderWithApp, settle, unmountAll } from '../../widgets/testing/render_with_app';
 import { OrdersPage } from './order_list_page';
-import { ordersQuery } from './order_record';
+import { ordersQuery } from '../../widgets/screen_reads/page_reads';
 
 type Json = Record<string, unknown>;
 

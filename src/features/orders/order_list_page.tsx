@@ -16,8 +16,8 @@ import { Skeleton } from '../../widgets/common/skeleton';
 import { useLoadMore } from '../../widgets/hooks/use_load_more';
 import { useRefreshControl } from '../../widgets/hooks/use_refresh_control';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
+import { ordersQuery } from '../../widgets/screen_reads/page_reads';
 import { AppBar } from '../../widgets/nav_actions/app_bar';
-import { ordersQuery } from './order_record';
 import { OrderTile } from './order_tile';
 
 /** The next page is asked for when the end of the list comes this close. */

@@ -9,10 +9,6 @@ import {
   orderTotalOf,
   type OrderRecord,
 } from '../../core/models/order';
-import { PagedQuery } from '../../core/providers/paged';
-
-/** The order list: plain reads (every opening shows the shop's current state), 20 a page. */
-export const ordersQuery = new PagedQuery({ path: '/me/orders', pageSize: 20 });
 
 /** The members of a list that are objects; anything else in it is skipped, and a non-list is empty. */
 function objectsOf(value: unknown): JsonObject[] {

@@ -2,14 +2,24 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { errorText, log } from '../../core/log/log';
+import { loadKaviloFonts } from '../../core/theme/fonts';
+import { main } from '../../main';
 
 // Start-up runs once per process: a root that renders again (a retry of the error boundary, a fast
 // refresh) takes the same run.
 let starting: Promise<unknown> | null = null;
 
+/** Start-up; the fonts load once its first reads have left, and hold nothing. */
+export function startClient() {
+  const started = main();
+  const fonts = () => void loadKaviloFonts();
+  Promise.resolve(started).then(fonts, fonts);
+  return started;
+}
+
 /**
- * Starts start-up unless it runs already (or has started the client): the root layout's module calls
- * it as it loads, so the first reads are out before the router's first render.
+ * Starts start-up unless it runs already (or has started the client): the entry calls it before the
+ * router's code runs, and the root layout's module as it loads.
  */
 export function beginStartup<T>(start: () => Promise<T>): Promise<T> {
   if (!starting) {

@@ -10,6 +10,7 @@ import type { AppL10n } from '../../l10n/app_localizations';
 import { AppText } from '../../widgets/common/app_text';
 import { useSafeInsets } from '../../widgets/hooks/use_safe_insets';
 import { prefetchCart } from '../../widgets/screen_reads/cart_reads';
+import { prefetchCategories, prefetchProfile } from '../../widgets/screen_reads/page_reads';
 import { CountBadge, NavIcon } from '../../widgets/nav_actions/nav_actions';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
@@ -31,6 +32,7 @@ export const SHELL_TABS: readonly {
     label: (l) => l.tabCategories,
     icon: 'grid-outline',
     selectedIcon: 'grid',
+    reads: prefetchCategories,
   },
   { route: 'search', id: 'search', label: (l) => l.tabSearch, icon: 'search', selectedIcon: 'search' },
   {
@@ -47,6 +49,7 @@ export const SHELL_TABS: readonly {
     label: (l) => l.tabProfile,
     icon: 'person-outline',
     selectedIcon: 'person',
+    reads: prefetchProfile,
   },
 ];
 

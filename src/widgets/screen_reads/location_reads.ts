@@ -6,6 +6,8 @@ import { push } from '../../core/router/navigation';
 import { useStore } from '../../core/store/hooks';
 import type { Store } from '../../core/store/store';
 import { brandRouteProps, categoryRouteProps, prefetchListing, productsRouteProps } from './listing_reads';
+import { catalogProvider } from '../../core/providers/catalog';
+import { landingReq, prefetchOrders } from './page_reads';
 import { prefetchProduct } from './product_reads';
 
 type Params = Record<string, string | string[]>;
@@ -18,8 +20,9 @@ function paramsOf(query: string | null, own: Params = {}): Params {
 }
 
 /**
- * Starts the reads of the page the location opens: a product page, a category's or brand's listing
- * or the product listing. Any other location starts nothing. Never fails the tap.
+ * Starts the reads of the page the location opens: a product page, a category's or brand's listing,
+ * the product listing, a landing page or the order list. Any other location starts nothing. Never
+ * fails the tap.
  */
 export function prefetchLocation(store: Store, location: string): void {
   try {
@@ -33,12 +36,17 @@ export function prefetchLocation(store: Store, location: string): void {
       prefetchListing(store, productsRouteProps(paramsOf(query)));
       return;
     }
+    if (segs.length === 1 && segs[0] === 'orders') {
+      prefetchOrders(store);
+      return;
+    }
     if (segs.length !== 2) return;
     const slug = decodeSegment(segs[1]);
     if (slug === '') return;
     if (segs[0] === 'product') prefetchProduct(store, { slug });
     else if (segs[0] === 'category') prefetchListing(store, categoryRouteProps(paramsOf(query, { slug })));
     else if (segs[0] === 'brand') prefetchListing(store, brandRouteProps(paramsOf(query, { slug })));
+    else if (segs[0] === 's') store.get(catalogProvider(landingReq(slug)));
   } catch (e) {
     log.debug('Reads', `the reads of ${location} did not start: ${errorText(e)}`);
   }

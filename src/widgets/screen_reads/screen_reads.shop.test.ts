@@ -20,6 +20,7 @@ import {
   productsRouteProps,
 } from './listing_reads';
 import { prefetchLocation } from './location_reads';
+import { ordersQuery, prefetchCategories, prefetchProfile } from './page_reads';
 import { prefetchProduct, productReq, reviewsPath, reviewsQuery } from './product_reads';
 
 const shop = withTestShop();
@@ -143,6 +144,8 @@ describe('a tap that knows only the location', () => {
       [`/products/${p.slug}`, `/products/${p.id}/reviews`, `/products/${p.id}/suggestions`].sort(),
       null,
     ],
+    ['a landing banner', '/s/weekend-sale', ['/landing/weekend-sale'], null],
+    ['the orders tile, signed out (the route asks for a sign-in)', '/orders', [], null],
     ['a page without reads of its own here', '/cart', [], null],
     ['a location with an empty slug', '/category/', [], null],
   ];
@@ -170,5 +173,33 @@ describe('a tap that knows only the location', () => {
     for (const bad of ['', '/', '/product/%E0%A4%A', '/category/x?title=%', '//host/x', '/products?&=&q']) {
       expect(() => prefetchLocation(rig.store, bad)).not.toThrow();
     }
+  });
+});
+
+describe('the taps that open the shopper\'s pages', () => {
+  it('the orders tile, signed in, starts the first page the order list then takes over', async () => {
+    const rig = await makeRig(shop);
+    await rig.signIn();
+    shop.clearRequests();
+    prefetchLocation(rig.store, '/orders');
+    await until(() => sent(shop, '/me/orders').length === 1, 'the first page');
+    const list = pagedProvider(ordersQuery);
+    rig.store.sub(list, () => undefined);
+    await until(() => rig.store.get(list).page === 1, 'the order list');
+    await sleep(50);
+    expect(shop.requests.map((r) => r.path)).toEqual(['/me/orders']);
+  });
+
+  it.each([
+    ['the categories tab', prefetchCategories, false, ['/categories']],
+    ['the profile tab, signed out', prefetchProfile, false, []],
+    ['the profile tab, signed in', prefetchProfile, true, ['/me/loyalty']],
+  ])('%s starts its read as it is tapped', async (_, prefetch, signedIn, paths) => {
+    const rig = await makeRig(shop);
+    if (signedIn) await rig.signIn();
+    shop.clearRequests();
+    prefetch(rig.store);
+    await sleep(100);
+    expect(shop.requests.map((r) => r.path)).toEqual(paths);
   });
 });
