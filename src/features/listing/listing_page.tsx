@@ -108,10 +108,13 @@ export function ListingPage(props: ListingProps) {
 
 type ScrollableList = { scrollToOffset?: (o: { offset: number; animated?: boolean }) => void };
 
-/** A new query starts a new list at page 1, seen from the top. */
+/** A new query starts a new list at page 1, seen from the top (a new page stands there already). */
 function useScrollToTopOn(key: string) {
   const listRef = useRef<ScrollableList | null>(null);
+  const shown = useRef(key);
   useEffect(() => {
+    if (shown.current === key) return;
+    shown.current = key;
     listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
   }, [key]);
   return listRef;

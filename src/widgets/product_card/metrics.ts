@@ -31,3 +31,9 @@ export function gridMetricsFor(screenWidth: number): GridMetrics {
   const cellWidth = Math.max(0, (w - GRID_INSET * 2 - (columns - 1) * GRID_GAP) / columns);
   return { columns, cellWidth };
 }
+
+/** The rail cards a window of this width shows at once, plus the one coming in as it scrolls. */
+export function railCardsInView(windowWidth: number): number {
+  const w = Number.isFinite(windowWidth) && windowWidth > 0 ? windowWidth : 0;
+  return Math.max(1, Math.ceil(Math.max(0, w - GRID_INSET) / (RAIL_CARD_WIDTH + GRID_GAP))) + 1;
+}

@@ -4,7 +4,7 @@ import { setCurrentLang } from '../../core/lang/lang';
 import { ProductCard } from '../../core/models/product_card';
 import { _resetNavigation, bindNavigation } from '../../core/router/navigation';
 import { recordingDriver } from '../../core/router/testing';
-import { cardInfoHeightFor, gridMetricsFor } from './metrics';
+import { cardInfoHeightFor, gridMetricsFor, railCardsInView } from './metrics';
 import { cardLabel, ProductCardView } from './product_card';
 import { extendRows, gridRows, ProductGrid } from './product_grid';
 import { ProductGridSkeleton } from './product_grid_skeleton';
@@ -147,6 +147,15 @@ describe('measures', () => {
     expect(m.cellWidth).toBeCloseTo(cell, 2);
   });
 
+  it.each([
+    [390, 4],
+    [600, 5],
+    [0, 2],
+    [NaN, 2],
+  ])('a rail in a %d wide window draws %d cards at first', (w, n) => {
+    expect(railCardsInView(w)).toBe(n);
+  });
+
   it('rows keep the index of their first card; an empty list has none', () => {
     const cards = [1, 2, 3].map((id) => card({ id }));
     expect(gridRows(cards, 2).map((r) => [r.first, r.cards.map((c) => c.id)])).toEqual([
@@ -194,6 +203,13 @@ describe('rail and skeleton', () => {
     screen.unmount();
     render(<ProductRail products={[]} />);
     expect(screen.getByTestId('product-rail').props.style.height).toBeCloseTo(156 + 179.2);
+  });
+
+  it('draws at first only the cards its window shows, not the whole rail', () => {
+    render(<ProductRail products={Array.from({ length: 12 }, (_, i) => card({ id: i + 1 }))} />);
+    // 750 wide: four cards and a half in view, and the next one.
+    expect(screen.getAllByTestId(/^product-card-\d+$/)).toHaveLength(railCardsInView(750));
+    expect(railCardsInView(750)).toBe(6);
   });
 
   it('gives each rail card its note', () => {

@@ -1,7 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ProductCard } from '../../core/models/product_card';
-import { GRID_GAP, GRID_INSET, RAIL_CARD_WIDTH, useCardInfoHeight } from './metrics';
+import { GRID_GAP, GRID_INSET, RAIL_CARD_WIDTH, railCardsInView, useCardInfoHeight } from './metrics';
 import { ProductCardView } from './product_card';
 
 export interface ProductRailProps {
@@ -12,9 +12,14 @@ export interface ProductRailProps {
   testID?: string;
 }
 
-/** A horizontal row of cards 156 wide, 12 apart, 16 from both ends; as high with no card at all. */
+/**
+ * A horizontal row of cards 156 wide, 12 apart, 16 from both ends; as high with no card at all.
+ * The first render draws the cards in view; the others follow in later batches, off the page's
+ * first frame.
+ */
 export function ProductRail({ products, onTap, noteFor, testID }: ProductRailProps) {
   const info = useCardInfoHeight();
+  const inView = railCardsInView(useWindowDimensions().width);
   const height = RAIL_CARD_WIDTH + info;
   return (
     <View style={{ height }} testID={testID ?? 'product-rail'}>
@@ -23,6 +28,8 @@ export function ProductRail({ products, onTap, noteFor, testID }: ProductRailPro
         data={products as ProductCard[]}
         keyExtractor={(card, i) => `${card.id}:${i}`}
         showsHorizontalScrollIndicator={false}
+        initialNumToRender={inView}
+        maxToRenderPerBatch={inView}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
         renderItem={({ item, index }) => (
