@@ -36,7 +36,8 @@
 // - GET "/cart" at a cold launch: how many times the cold launch asks for "/cart" until it settles.
 // - Cold launch to the complete home tab: a new phone opens "/" until the hero's picture is drawn
 //   and a product card of the first product rail stands in the window; with the first API request
-//   after navigation start, the rounds of requests (API and pictures) that started before it, and
+//   after navigation start, the rounds of the home's requests (its documents and the pictures)
+//   that had finished by then, and
 //   how many times the launch asks for "/notifications" until it settles.
 // - The signed-in road (a customer with a saved address, 12 orders and 3 cart lines, on a phone
 //   opened again after the set-up): from the settled home, the hero's landing banner to the
@@ -49,12 +50,12 @@
 //   the same card tapped again; with its API request count. Search results also give "after the
 //   data".
 //
-// Before and after: BENCH_BASE=<folder> names a build of another checkout made for the same
-// port (OUT=<folder> EXPO_PUBLIC_API_ORIGIN=http://127.0.0.1:<port> bash scripts/build-web.sh
-// there); each run then measures that build and this one in turn, and the table has a column
-// for each. BENCH_SECTIONS=launch,road,scroll,home,account picks the groups of measures.
+// Before and after: BENCH_BASE_BUILD=<folder> names a web build of another checkout made for
+// the same port (OUT=<folder> EXPO_PUBLIC_API_ORIGIN=http://127.0.0.1:<port> bash
+// scripts/build-web.sh there); each run then measures that build and this one in turn, so a drift
+// of the machine's speed touches both, and the table has a column for each. BENCH_SECTIONS=launch,road,scroll,home,account picks the groups of measures.
 import { spawnSync } from 'node:child_process';
-import { existsSync, renameSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -71,7 +72,7 @@ const RATES = (process.env.BENCH_RATES ?? '4,1').split(',').map(Number);
 const WEB_ROOT = path.join(ROOT, `dist-bench-${PORT}`);
 /** What the shop serves: a link to the build being measured. */
 const SERVED = path.join(ROOT, `dist-bench-${PORT}-served`);
-const BASE_ROOT = process.env.BENCH_BASE ? path.resolve(process.env.BENCH_BASE) : null;
+const BASE_ROOT = process.env.BENCH_BASE_BUILD ? path.resolve(process.env.BENCH_BASE_BUILD) : null;
 const SECTIONS = new Set((process.env.BENCH_SECTIONS ?? 'launch,road,scroll,home,account').split(','));
 const REPLY_DELAY_MS = 100;
 const QUIET_MS = 600;
@@ -151,13 +152,21 @@ function serve(root: string): void {
 
 function build(): void {
   if (BASE_ROOT && !existsSync(path.join(BASE_ROOT, 'index.html')))
-    throw new Error(`BENCH_BASE holds no build: ${BASE_ROOT}`);
+    throw new Error(`BENCH_BASE_BUILD holds no build: ${BASE_ROOT}`);
   if (process.env.BENCH_SKIP_BUILD && existsSync(path.join(WEB_ROOT, 'index.html'))) return;
   console.log(`Building the web client into ${path.relative(ROOT, WEB_ROOT)} ...`);
+  const tmp = path.join(ROOT, '.tmp', `bench-${PORT}`);
+  mkdirSync(tmp, { recursive: true });
   const r = spawnSync('bash', ['scripts/build-web.sh'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, OUT: path.basename(WEB_ROOT), EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${PORT}` },
+    // A temporary folder of its own: no transform made for another port reaches this build.
+    env: {
+      ...process.env,
+      OUT: path.basename(WEB_ROOT),
+      EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${PORT}`,
+      TMPDIR: tmp,
+    },
   });
   if (r.status !== 0) throw new Error('the web build failed');
 }
@@ -499,7 +508,7 @@ async function homeRun(browser: Browser, rate: number): Promise<HomeRun> {
       firstApi: Math.min(...api.map((e) => e.start)),
       // The home's own chain: its documents and the pictures they name (the device's
       // registration, the cart and the inbox go beside it).
-      rounds: rounds(all.filter((e) => e.start <= complete && HOME_CHAIN.test(e.path))),
+      rounds: rounds(all.filter((e) => e.end <= complete && HOME_CHAIN.test(e.path))),
       notifications: api.filter((e) => e.path === '/api/v1/notifications').length,
     };
   } finally {
