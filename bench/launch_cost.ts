@@ -22,6 +22,7 @@ import { spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -76,7 +77,6 @@ const builds: Build[] = [
 ];
 
 function run(cwd: string, args: string[], env: Record<string, string> = {}): void {
-  const log = path.join(os.tmpdir(), `kavilo-bench-launch-${PORT}.log`);
   const tmp = path.join(cwd, '.tmp', `bench-${PORT}`);
   mkdirSync(tmp, { recursive: true });
   const r = spawnSync('npx', args, {
@@ -87,8 +87,11 @@ function run(cwd: string, args: string[], env: Record<string, string> = {}): voi
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
+  if (r.status === 0) return;
+  // The failed build's output in a file of its own, so that another run's can't replace it.
+  const log = path.join(mkdtempSync(path.join(os.tmpdir(), `kavilo-bench-launch-${PORT}-`)), 'build.log');
   writeFileSync(log, `${r.stdout ?? ''}${r.stderr ?? ''}`);
-  if (r.status !== 0) throw new Error(`${args.join(' ')} failed in ${cwd}: see ${log}`);
+  throw new Error(`${args.join(' ')} failed in ${cwd}: see ${log}`);
 }
 
 function exportBoth(cwd: string, web: string, android: string): void {
