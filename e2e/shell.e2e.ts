@@ -83,9 +83,12 @@ test('the sign-in page follows only an in-app way back', () =>
       await waitForLocation(page, '/');
       await signOut(page);
     }
+    // Signed out, the address form asks for the sign-in first.
+    await open(page, '/address-form');
+    await shown(page, 'page-login').waitFor();
+    await waitForLocation(page, '/login?from=%2Faddress-form');
     // Signed out, pages that need no account open at once.
     for (const [at, id] of [
-      ['/address-form', 'address-form-page'],
       ['/notifications', 'page-notifications'],
       ['/profile', 'page-profile'],
     ]) {
