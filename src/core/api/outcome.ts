@@ -54,3 +54,15 @@ export function outcomeOfFailure(e: unknown): { kind: 'refused' | 'unknown'; err
   // A failure that isn't an ApiException is a reply that didn't read as expected.
   return { kind: 'unknown', error: e instanceof ApiException ? e : unreadableReply() };
 }
+
+/**
+ * Sends an action that nothing can be read back for (a sign-in holds no token to read with yet),
+ * and once more when its answer was lost. `send` carries the same `Idempotency-Key` both times, so
+ * the shop answers the repeat with its answer to the first send, or acts now if it hadn't.
+ */
+export async function sendOnceMore<T>(send: () => Promise<T>): Promise<T> {
+  const first = await tryWrite(send);
+  if (first.kind === 'done') return first.value;
+  if (first.kind === 'refused') throw first.error;
+  return send();
+}
