@@ -256,6 +256,47 @@ test('adds an address abroad in English: the checks, the country list and the sh
     assert.ok(card.includes('London, United Kingdom'), card.join(' | '));
   }));
 
+for (const [what, fault, saved] of [
+  ['an HTML 200 after the shop saved it', { body: '<html><body>Portal</body></html>', after: true }, true],
+  ['a cut after the shop saved it', { drop: true, after: true }, true],
+  ['an HTML 200 in place of the reply', { body: '<html><body>Portal</body></html>' }, false],
+] as const) {
+  test(`an address save answered by ${what} reads the book before it says anything`, () =>
+    onPhone(
+      `addresses-unknown-${saved ? 'saved' : 'not-saved'}-${'after' in fault ? 'after' : 'before'}`,
+      async (page) => {
+        await openBook(page);
+        await shown(page, 'address-new').click();
+        await shown(page, 'address-form-page').waitFor();
+        await shown(page, 'address-name').fill('Emma Stone');
+        await shown(page, 'address-phone').fill('+44 20 7946 0958');
+        await shown(page, 'address-country').click();
+        await shown(page, 'country-GB').click();
+        await shown(page, 'address-city').fill('London');
+        await shown(page, 'address-line').fill('221B Baker Street');
+        await shop.fault({ method: 'POST', path: '/me/addresses', times: 1, ...fault });
+        await shown(page, 'address-save').click();
+        if (saved) {
+          await shown(page, 'addresses-list').waitFor();
+          assert.equal(
+            await page
+              .getByTestId(/^address-card-/)
+              .filter({ visible: true })
+              .count(),
+            1,
+          );
+        } else {
+          await shown(page, 'snack-bar')
+            .filter({ hasText: "The address wasn't saved. Please try again." })
+            .waitFor();
+          assert.equal(await shown(page, 'address-city').inputValue(), 'London');
+          assert.equal(await shown(page, 'address-form-page').count(), 1);
+        }
+        assert.equal(((await addressApiList(page)) as unknown[]).length, saved ? 1 : 0);
+      },
+    ));
+}
+
 test('the map outside Iran: held to its zoom limits, the credit opens the copyright page outside', () =>
   onPhone('addresses-map', async (page, context) => {
     // The copyright page is outside this machine's reach: a stand-in answers for it.
