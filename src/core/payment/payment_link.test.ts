@@ -1,8 +1,12 @@
 import { ApiException } from '../api/api_exception';
 import { openPaymentUrl, paymentLinkAllowed, requestPaymentUrl, type PaymentApi } from './payment_link';
 
-const release = { apiOrigin: 'https://api.kavilo.example', testBuild: false };
-const test = { apiOrigin: 'http://127.0.0.1:8836', testBuild: true };
+const release = { apiOrigin: 'https://api.kavilo.example' };
+// The local shop: every build made for it (the demo's too) opens its payment page.
+const local = { apiOrigin: 'http://127.0.0.1:8836' };
+const named = { apiOrigin: 'http://localhost:8787/' };
+const v6 = { apiOrigin: 'http://[::1]:8787' };
+const plainHttp = { apiOrigin: 'http://shop.example:8836' };
 
 describe('which payment links open', () => {
   it.each([
@@ -18,12 +22,18 @@ describe('which payment links open', () => {
     ['https://', release, false],
     ['https:///no-host', release, true],
     ['http://127.0.0.1:8836/pay/abc', release, false],
-    ['http://127.0.0.1:8836/pay/abc', test, true],
-    ['https://pay.bank.example/x', test, true],
-    ['http://127.0.0.1:8837/pay/abc', test, false],
-    ['http://localhost:8836/pay/abc', test, false],
-    ['http://127.0.0.1:8836@evil.example/pay', test, false],
-    ['http://127.0.0.1:8836\\@evil.example/pay', test, true],
+    ['http://127.0.0.1:8836/pay/abc', local, true],
+    ['https://pay.bank.example/x', local, true],
+    ['http://127.0.0.1:8837/pay/abc', local, false],
+    ['http://localhost:8836/pay/abc', local, false],
+    ['http://127.0.0.1:8836@evil.example/pay', local, false],
+    ['http://127.0.0.1:8836\\@evil.example/pay', local, true],
+    ['ftp://127.0.0.1:8836/pay/abc', local, false],
+    ['http://localhost:8787/pay/abc', named, true],
+    ['http://[::1]:8787/pay/abc', v6, true],
+    ['http://[::1]:8788/pay/abc', v6, false],
+    ['http://shop.example:8836/pay/abc', plainHttp, false],
+    ['https://shop.example:8836/pay/abc', plainHttp, true],
   ])('%p (%o): %p', (link, rules, want) => {
     expect(paymentLinkAllowed(link, rules)).toBe(want);
   });

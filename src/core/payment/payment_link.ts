@@ -6,28 +6,32 @@ import { _s } from '../models/json';
 import { orderPath } from '../models/order';
 
 export interface PaymentLinkRules {
-  /** The API origin, whose own links a test build opens as well (the local shop pays over http). */
+  /** The API origin, whose own links open too when it is the local shop (http to a loopback address). */
   apiOrigin: string;
-  testBuild: boolean;
 }
 
-export const paymentLinkRules = (): PaymentLinkRules => ({
-  apiOrigin: AppConfig.apiOrigin,
-  testBuild: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
-});
+export const paymentLinkRules = (): PaymentLinkRules => ({ apiOrigin: AppConfig.apiOrigin });
+
+/** Hosts that are the phone itself: "localhost", "[::1]" and 127.0.0.0/8, as the build's origin check has them. */
+function isLoopbackHost(host: string): boolean {
+  const h = host.replace(/\.$/, '');
+  return h === 'localhost' || h === '[::1]' || /^127(?:\.[0-9]{1,3}){3}$/.test(h);
+}
 
 /**
  * Whether a payment link may be opened: an https address with a host, read as a browser reads
- * it; in test builds also an address on the API's own origin. Anything else (another scheme,
- * "javascript:", a bare number) could hand the shopper to the wrong place with an order to pay.
+ * it; or an address on the API's own origin when that origin is http to a loopback address (the
+ * local shop takes payment on its own page; a build accepts no other http origin). Anything else
+ * (another scheme, "javascript:", a bare number) could hand the shopper to the wrong place with
+ * an order to pay.
  */
 export function paymentLinkAllowed(text: string, rules: PaymentLinkRules = paymentLinkRules()): boolean {
   const uri = parseUri(text.trim());
   if (!uri || uri.host === '') return false;
   if (uri.scheme === 'https') return true;
-  if (!rules.testBuild) return false;
   const api = parseUri(rules.apiOrigin);
-  return !!api && api.scheme === uri.scheme && api.host === uri.host && api.port === uri.port;
+  if (!api || api.scheme !== 'http' || !isLoopbackHost(api.host)) return false;
+  return api.scheme === uri.scheme && api.host === uri.host && api.port === uri.port;
 }
 
 /** What `requestPaymentUrl` needs of the API client. */
