@@ -6,7 +6,9 @@
  * With `after` the handler runs first (a change is made) and the fault plays on its reply: held
  * for `delayMs` (two held replies of different lengths arrive out of order), cut off after its
  * headers (`drop`: the client can't know the change was made, nor send it again on its own), or
- * replaced by `status` and `body`.
+ * replaced by `status` and `body`. `cut` lets the handler act, then closes the connection before
+ * any byte of its reply, so an HTTP stack may send the request again on its own (a browser does
+ * when a reused connection closes without an answer).
  * `times` counts the requests it applies to (unlimited when absent).
  */
 export interface Fault {
@@ -17,6 +19,7 @@ export interface Fault {
   body?: string;
   drop?: boolean;
   after?: boolean;
+  cut?: boolean;
   times?: number;
 }
 
@@ -40,6 +43,7 @@ export function faultProblem(f: unknown): string | null {
   if (o.body !== undefined && typeof o.body !== 'string') return '"body" must be a text';
   if (o.drop !== undefined && typeof o.drop !== 'boolean') return '"drop" must be a boolean';
   if (o.after !== undefined && typeof o.after !== 'boolean') return '"after" must be a boolean';
+  if (o.cut !== undefined && typeof o.cut !== 'boolean') return '"cut" must be a boolean';
   return null;
 }
 

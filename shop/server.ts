@@ -7,6 +7,7 @@ import { controlRouter } from './control';
 import { errorMessage } from './data/messages';
 import { type Fault, faultProblem, FaultList } from './faults';
 import { ApiError, fail, sendText } from './http';
+import type { KeptReply } from './idempotency';
 import { langOf, type ShopLang } from './lang';
 import { type Ctx, Router, splitRawPath } from './router';
 import { registerRoutes } from './routes';
@@ -64,6 +65,7 @@ const ALLOWED_HEADERS = [
   'X-Timezone',
   'X-Lang',
   'If-None-Match',
+  'Idempotency-Key',
 ].join(', ');
 
 function defaultWebRoot(): string | null {
@@ -74,6 +76,8 @@ function defaultWebRoot(): string | null {
     return null;
   }
 }
+
+const UNSAFE = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /** Paths that belong to the device: they need a valid "X-Device-Token". */
 function needsDevice(p: string): boolean {
@@ -127,6 +131,8 @@ interface HeldReply {
   release(): void;
   /** Sends the status line and headers the handler wrote, and nothing more. */
   releaseHead(): void;
+  /** The whole reply the handler wrote, or none while it hasn't ended. */
+  written(): KeptReply | null;
 }
 
 /** Keeps what a handler writes from the wire, so a fault can play on it afterwards. */
@@ -169,6 +175,16 @@ function holdReply(res: http.ServerResponse): HeldReply {
     releaseHead() {
       restore();
       if (head) res.writeHead(...head);
+    },
+    written() {
+      if (!ended || !head) return null;
+      const last: unknown = head[head.length - 1];
+      const headers: Record<string, string> = {};
+      if (typeof last === 'object' && last !== null && !Array.isArray(last)) {
+        for (const [k, v] of Object.entries(last)) if (v !== undefined) headers[k] = String(v);
+      }
+      const body = Buffer.concat(chunks.map((c) => (typeof c === 'string' ? Buffer.from(c, 'utf8') : c)));
+      return { status: head[0], headers, body };
     },
   };
 }
@@ -253,6 +269,11 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
     if (f.delayMs) await sleep(f.delayMs);
     held.restore();
     if (closed || res.destroyed) return;
+    if (f.cut) {
+      // No byte of the reply has left: the HTTP stack may send the request again on its own.
+      req.socket.destroy();
+      return;
+    }
     if (f.drop) {
       // The reply has begun, so no client may send the request again on its own (a browser
       // resends one whose reused connection closed before any answer); then it is cut off.
@@ -280,9 +301,11 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
       requests.push({ method, path: p, query, headers, body: read.recorded, at: Date.now() });
       if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
       fault = faults.take(method, p);
-      if (fault && !fault.after && (await playFault(fault, req, res, lang))) return;
+      if (fault && !fault.after && !fault.cut && (await playFault(fault, req, res, lang))) return;
     }
-    const held = fault?.after ? holdReply(res) : null;
+    const acting = !!fault && (fault.after === true || fault.cut === true);
+    let held = acting ? holdReply(res) : null;
+    let first: ((reply: KeptReply | null) => void) | null = null;
     try {
       if (read.problem) throw new ApiError(read.problem === 'invalid_json' ? 400 : 413, read.problem);
       const segments = splitRawPath(p);
@@ -309,21 +332,46 @@ export async function startShop(opts: ShopOptions = {}): Promise<Shop> {
       const m = mount.router.match(method, segments);
       if (!m) throw new ApiError(404, 'not_found');
       ctx.params = m.params;
-      await m.handler(ctx);
+      const key = headers['idempotency-key'];
+      const owner = ctx.customer
+        ? `customer ${bearer?.[1]}`
+        : ctx.device
+          ? `device ${headers['x-device-token']}`
+          : null;
+      let replay: KeptReply | null = null;
+      if (mount.api && UNSAFE.has(method) && key && owner) {
+        // A repeat waits for the first request's reply; one that ended without a reply frees the key.
+        while (!first && !replay) {
+          const keyed = state.idempotency.begin(owner, key, method, p, read.body);
+          if (keyed.kind === 'mismatch') throw new ApiError(422, 'idempotency_mismatch');
+          if (keyed.kind === 'first') first = keyed.keep;
+          else replay = await keyed.reply;
+        }
+        if (first) held ??= holdReply(res);
+      }
+      if (replay) {
+        // The first request's answer again; nothing is applied a second time.
+        res.writeHead(replay.status, replay.headers);
+        res.end(replay.body);
+      } else await m.handler(ctx);
       if (!(held ? held.ended : res.headersSent)) throw new Error(`no reply from ${method} ${p}`);
     } catch (e) {
       if (res.headersSent || held?.ended) {
         held?.restore();
         console.error('[shop] failed after replying:', e instanceof Error ? e.message : e);
         res.destroy();
+        held = null;
       } else if (e instanceof ApiError) {
         fail(res, e.status, e.code, e.text || errorMessage(e.code, lang), e.details);
       } else {
         console.error('[shop] handler failed:', e instanceof Error ? e.stack : e);
         fail(res, 500, 'server_error', errorMessage('server_error', lang));
       }
+    } finally {
+      first?.(held?.written() ?? null);
     }
-    if (fault && held) await playAfter(fault, held, req, res, lang);
+    if (fault && acting && held) await playAfter(fault, held, req, res, lang);
+    else held?.release();
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {

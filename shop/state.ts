@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { seeders } from './data';
+import { IdempotencyStore } from './idempotency';
 
 export interface Device {
   uid: string;
@@ -54,6 +55,8 @@ export class ShopState {
   carts = new Map<string, StoredCart>();
   /** Members laid over the configuration document (tests and the demo switch looks, preview, ...). */
   config: Record<string, unknown> = {};
+  /** The first reply to each "Idempotency-Key", replayed to its repeats. */
+  readonly idempotency = new IdempotencyStore(() => this.now());
 
   constructor() {
     this.reset();
@@ -67,6 +70,7 @@ export class ShopState {
     this.customerIdByToken = new Map();
     this.carts = new Map();
     this.config = {};
+    this.idempotency.clear();
     for (const seed of seeders) seed(this);
   }
 

@@ -50,6 +50,12 @@ export const errorMessages: Record<string, Texts> = {
     fa: 'مشکلی در سرور پیش آمد. لطفاً دوباره تلاش کنید.',
     ar: 'حدث خطأ من جانبنا. يرجى المحاولة مرة أخرى.',
   },
+  idempotency_mismatch: {
+    en: 'This request was already sent with other details.',
+    tr: 'Bu istek daha önce başka bilgilerle gönderildi.',
+    fa: 'این درخواست پیش‌تر با اطلاعات دیگری فرستاده شده است.',
+    ar: 'أُرسل هذا الطلب من قبل ببيانات أخرى.',
+  },
   unavailable: {
     en: 'The service is temporarily unavailable. Please try again.',
     tr: 'Hizmet geçici olarak kullanılamıyor. Lütfen tekrar deneyin.',

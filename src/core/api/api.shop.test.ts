@@ -6,6 +6,7 @@ import { create, isAxiosError } from 'axios';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { catalogue } from '../../../shop/data/catalogue';
 import { startShop, type Shop } from '../../../shop/server';
 import { DeviceIdentity } from '../device_identity/device_identity';
 import { RequestContext } from '../lang/request_context';
@@ -418,6 +419,88 @@ describe('error model over the wire', () => {
     const e = await failure(api.get('/config'));
     expect([e.status, e.code]).toEqual([0, 'network']);
     expect(Date.now() - started).toBeLessThan(4_000);
+  });
+});
+
+describe('Idempotency-Key', () => {
+  const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const keyOf = (r: { headers: Record<string, string> }) => r.headers['idempotency-key'];
+
+  it.each<[string, (api: Api) => Promise<unknown>, boolean]>([
+    ['POST', (api) => api.post('/me/wishlist', { product_id: 1 }), true],
+    ['PUT', (api) => api.put('/me', { first_name: 'Sara' }), true],
+    ['DELETE', (api) => api.delete('/me/wishlist/1'), true],
+    ['a POST through request()', (api) => api.request('POST', '/auth/logout'), true],
+    ['GET', (api) => api.get('/config'), false],
+    ['a cached read', (api) => api.fetch('/config'), false],
+  ])('%s: a random UUID on every unsafe request, none on a read', async (_what, send, keyed) => {
+    const { api } = rig();
+    await send(api).catch(() => undefined);
+    expect(shop.requests).toHaveLength(1);
+    if (keyed) expect(keyOf(last())).toMatch(uuid);
+    else expect(keyOf(last())).toBeUndefined();
+  });
+
+  it('makes a new key for each call, the same change twice included', async () => {
+    let n = 0;
+    const { api } = rig(fixedDevice(null), { newKey: () => `key-${++n}` });
+    await api.post('/me/wishlist', { product_id: 1 }).catch(() => undefined);
+    await api.post('/me/wishlist', { product_id: 1 }).catch(() => undefined);
+    expect(shop.requests.map(keyOf)).toEqual(['key-1', 'key-2']);
+  });
+
+  it("sends the caller's key again for its own repeat of one action", async () => {
+    const { api } = rig(fixedDevice(null), { newKey: () => 'never' });
+    const key = 'action-1';
+    await api.post('/me/wishlist', { product_id: 1 }, { idempotencyKey: key }).catch(() => undefined);
+    await api.put('/me', {}, { idempotencyKey: key }).catch(() => undefined);
+    await api.delete('/me/wishlist/1', { idempotencyKey: key }).catch(() => undefined);
+    expect(shop.requests.map(keyOf)).toEqual([key, key, key]);
+  });
+
+  it('keeps the key for the resend after "device_required", so the shop applies the change once', async () => {
+    const { identity } = realIdentity({ device_token: 'stale-token' });
+    await identity.load();
+    let n = 0;
+    const { api } = rig(identity, { newKey: () => `key-${++n}` });
+    const line = catalogue().products.find((p) => !p.webOnly && p.variants.some((v) => v.stock >= 2))!;
+    const variantId = line.variants.find((v) => v.stock >= 2)!.id;
+    const reply = await api.post('/cart/items', { variant_id: variantId, qty: 1 });
+    const sends = shop.requests.filter((r) => r.path === '/cart/items');
+    expect(sends.map((r) => [r.headers['x-device-token'], keyOf(r)])).toEqual([
+      ['stale-token', 'key-1'],
+      [identity.deviceToken, 'key-1'],
+    ]);
+    expect(reply.data).toEqual(expect.objectContaining({ items: [expect.objectContaining({ qty: 1 })] }));
+  });
+
+  it('comes back with the first answer when the reply was lost and the change is sent again', async () => {
+    const { device_token } = await registerAtShop();
+    const { api } = rig(fixedDevice(device_token));
+    const line = catalogue().products.find((p) => !p.webOnly && p.variants.some((v) => v.stock >= 2))!;
+    const variantId = line.variants.find((v) => v.stock >= 2)!.id;
+    shop.fault({ path: '/cart/items', method: 'POST', cut: true, times: 1 });
+    const key = api.newIdempotencyKey();
+    const lost = await failure(
+      api.post('/cart/items', { variant_id: variantId, qty: 1 }, { idempotencyKey: key }),
+    );
+    expect(lost.code).toBe('network');
+    const again = await api.post('/cart/items', { variant_id: variantId, qty: 1 }, { idempotencyKey: key });
+    expect(again.data).toEqual(expect.objectContaining({ items: [expect.objectContaining({ qty: 1 })] }));
+    expect((await api.get('/cart')).data).toEqual(
+      expect.objectContaining({ items: [expect.objectContaining({ qty: 1 })] }),
+    );
+  });
+
+  it('the device poster keys each post', async () => {
+    let n = 0;
+    const post = devicePoster(create(), new RequestContext(''), {
+      apiBase: shop.apiBase,
+      newKey: () => `p-${++n}`,
+    });
+    await post('/devices/ping', {});
+    await post('/devices/ping', {});
+    expect(shop.requests.map(keyOf)).toEqual(['p-1', 'p-2']);
   });
 });
 

@@ -24,6 +24,9 @@ import { HeaderInterceptor } from './header_interceptor';
 import {
   checkApiPath,
   decodeBody,
+  IDEMPOTENCY_KEY,
+  isUnsafeMethod,
+  newIdempotencyKey,
   isJsonObject,
   isSentQueryValue,
   plainHeaders,
@@ -61,6 +64,8 @@ export interface ApiOptions {
   apiBase?: string;
   limits?: TransferLimits;
   timers?: Timers;
+  /** Makes an `Idempotency-Key`; a random UUID when not given. */
+  newKey?: () => string;
 }
 
 /** Connect 12 s; send and receive 20 s each. */
@@ -80,6 +85,16 @@ export interface SendOptions {
    * store that asked was rebuilt by the token's arrival, and its new instance asks again).
    */
   wanted?: () => boolean;
+}
+
+/** How a change (POST, PUT, DELETE) goes out. */
+export interface WriteOptions {
+  /**
+   * The change's `Idempotency-Key`. Each call makes a new one unless given; a caller that sends
+   * the same shopper action again (after reading the resource, say) passes the key of its first
+   * send, so the shop applies the action once. A new tap is a new action: never a kept key.
+   */
+  idempotencyKey?: string;
 }
 
 /** The code of the failure of a request dropped before it was sent. */
@@ -125,6 +140,7 @@ function isTransportFailure(e: unknown): boolean {
 export class Api {
   private readonly limits: TransferLimits;
   private readonly timers: Timers;
+  private readonly makeKey: () => string;
 
   constructor(
     readonly http: AxiosInstance,
@@ -137,6 +153,7 @@ export class Api {
   ) {
     this.limits = options.limits ?? apiLimits;
     this.timers = options.timers ?? globalTimers;
+    this.makeKey = options.newKey ?? newIdempotencyKey;
     const d = http.defaults;
     d.baseURL = options.apiBase ?? AppConfig.apiBase;
     // Paths are joined to the base even when they look absolute: requests (and their tokens) never leave the API.
@@ -158,16 +175,21 @@ export class Api {
     return this.request('GET', path, query, undefined, options);
   }
 
-  post(path: string, body: JsonObject = {}): Promise<JsonObject> {
-    return this.request('POST', path, null, body);
+  post(path: string, body: JsonObject = {}, options?: WriteOptions): Promise<JsonObject> {
+    return this.request('POST', path, null, body, options);
   }
 
-  put(path: string, body: JsonObject): Promise<JsonObject> {
-    return this.request('PUT', path, null, body);
+  put(path: string, body: JsonObject, options?: WriteOptions): Promise<JsonObject> {
+    return this.request('PUT', path, null, body, options);
   }
 
-  delete(path: string): Promise<JsonObject> {
-    return this.request('DELETE', path);
+  delete(path: string, options?: WriteOptions): Promise<JsonObject> {
+    return this.request('DELETE', path, null, undefined, options);
+  }
+
+  /** A new key for one shopper action, for a caller that may have to send it again. */
+  newIdempotencyKey(): string {
+    return this.makeKey();
   }
 
   /** One cached read (the paged lists' pages): the fresh copy, the server's answer, or the old copy marked stale. */
@@ -190,7 +212,7 @@ export class Api {
     path: string,
     query?: ApiQuery | null,
     body?: JsonObject,
-    options?: SendOptions,
+    options?: SendOptions & WriteOptions,
   ): Promise<JsonObject> {
     return this._json(await this._raw(method, path, query ?? null, body, undefined, options));
   }
@@ -201,10 +223,15 @@ export class Api {
     query: ApiQuery | null | undefined,
     body?: JsonObject,
     headers?: Record<string, string>,
-    options?: SendOptions,
+    options?: SendOptions & WriteOptions,
   ): Promise<RawReply> {
     try {
       checkApiPath(path);
+      if (isUnsafeMethod(method)) {
+        // One key for every send of this call: the retry after "device_required" is the same action.
+        const given = options?.idempotencyKey;
+        headers = { ...headers, [IDEMPOTENCY_KEY]: given ? given : this.makeKey() };
+      }
       let sentQuery: ApiQuery | undefined;
       if (query) {
         sentQuery = {};

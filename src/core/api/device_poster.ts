@@ -3,7 +3,15 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { AppConfig } from '../config/app_config';
 import type { RequestContext } from '../lang/request_context';
 import { HeaderInterceptor } from './header_interceptor';
-import { checkApiPath, decodeBody, isJsonObject, withoutXsrfCookie, type JsonObject } from './http_common';
+import {
+  checkApiPath,
+  decodeBody,
+  IDEMPOTENCY_KEY,
+  isJsonObject,
+  newIdempotencyKey,
+  withoutXsrfCookie,
+  type JsonObject,
+} from './http_common';
 import { globalTimers, TransferWatchdog, type Timers, type TransferLimits } from './transfer_watchdog';
 
 /** The device poster's answer: the status (0 when none) and the body when it is a JSON object. */
@@ -24,6 +32,8 @@ export interface DevicePosterOptions {
   apiBase?: string;
   limits?: TransferLimits;
   timers?: Timers;
+  /** Makes an `Idempotency-Key`; a random UUID when not given. */
+  newKey?: () => string;
 }
 
 /** No connect limit; send and receive 10 s each. */
@@ -44,6 +54,7 @@ export function devicePoster(
   withoutXsrfCookie(http);
   const limits = options.limits ?? devicePosterLimits;
   const timers = options.timers ?? globalTimers;
+  const newKey = options.newKey ?? newIdempotencyKey;
 
   return async (path, body, headers = {}) => {
     checkApiPath(path);
@@ -53,7 +64,7 @@ export function devicePoster(
       method: 'POST',
       url: (options.apiBase ?? AppConfig.apiBase) + path,
       data: body,
-      headers: { ...headers },
+      headers: { ...headers, [IDEMPOTENCY_KEY]: newKey() },
       timeout: 0,
       validateStatus: () => true,
       responseType: 'text',

@@ -1,6 +1,9 @@
 // Pieces shared by the API client and the device poster.
 import type { AxiosInstance } from 'axios';
 
+import { platformRandomBytes } from '../platform/random';
+import { randomUuid } from '../platform/uuid';
+
 /** A decoded JSON object with text keys. */
 export type JsonObject = Record<string, unknown>;
 
@@ -120,3 +123,17 @@ export function withoutXsrfCookie(http: AxiosInstance): void {
   http.defaults.withXSRFToken = false;
   delete http.defaults.xsrfCookieName;
 }
+
+/**
+ * The request header that makes a change apply once however often it is sent: the HTTP stack
+ * sends a request again on its own when a connection dies after the shop acted.
+ */
+export const IDEMPOTENCY_KEY = 'Idempotency-Key';
+
+/** A new `Idempotency-Key`: a random UUID from the platform's secure source. */
+export const newIdempotencyKey = (): string => randomUuid(platformRandomBytes);
+
+const unsafeMethods: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** The methods that change something at the shop, each send of which carries a key. */
+export const isUnsafeMethod = (method: string): boolean => unsafeMethods.has(method.toUpperCase());

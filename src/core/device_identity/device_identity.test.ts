@@ -2,11 +2,11 @@ import type { HttpReply } from '../api/device_poster';
 import type { JsonObject } from '../api/http_common';
 import { memoryPrefs } from '../platform/prefs';
 import { memorySecureKv } from '../platform/secure_store';
+import { randomUuid } from '../platform/uuid';
 import {
   androidInstallId,
   DeviceIdentity,
   isValidUid,
-  randomUuid,
   uidPattern,
   type DeviceIdentityOptions,
 } from './device_identity';

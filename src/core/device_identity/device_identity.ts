@@ -7,6 +7,7 @@ import { isJsonObject, textOf, type JsonObject } from '../api/http_common';
 import { globalTimers, type Timers } from '../api/transfer_watchdog';
 import { tagged } from '../log/log';
 import type { SecureKv } from '../platform/secure_store';
+import { randomUuid, secureRandomBytes } from '../platform/uuid';
 
 /** The two preference operations the identity uses. */
 export interface PrefsAdapter {
@@ -42,32 +43,6 @@ const installSalt = 'kavilo.example/app/install-salt';
 /** The install id of an Android ID: the same phone gives the same id, also after its data was cleared. */
 export function androidInstallId(androidId: string): string {
   return bytesToHex(sha256(utf8ToBytes(androidId + '|' + installSalt)));
-}
-
-let fallbackCounter = 0;
-
-/**
- * Random bytes from the platform's secure source. Where the runtime has none, a digest of
- * whatever varies (time, Math.random, a counter) keeps install ids unique, if not unguessable.
- */
-export function secureRandomBytes(length: number): Uint8Array {
-  const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (c && typeof c.getRandomValues === 'function') return c.getRandomValues(new Uint8Array(length));
-  const out = new Uint8Array(length);
-  for (let i = 0; i < length; i += 32) {
-    const seed = `${Date.now()}|${Math.random()}|${Math.random()}|${++fallbackCounter}|${i}`;
-    out.set(sha256(utf8ToBytes(seed)).subarray(0, Math.min(32, length - i)), i);
-  }
-  return out;
-}
-
-/** A new random version-4 UUID in its lower-case 36-character form. */
-export function randomUuid(random: (length: number) => Uint8Array = secureRandomBytes): string {
-  const b = Uint8Array.from(random(16).subarray(0, 16));
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const hex = bytesToHex(b);
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
 type PingResult = 'ok' | 'deviceRequired' | 'transient';
