@@ -39,8 +39,7 @@ elif [ -n "$problem" ]; then
 fi
 
 bash scripts/install-if-needed.sh
-EXPO_PUBLIC_API_ORIGIN="http://127.0.0.1:$port" EXPO_PUBLIC_TILE_URL="http://127.0.0.1:$port/tiles/{z}/{x}/{y}.png" \
-  bash scripts/build-web.sh
+PORT="$port" OUT=dist-web bash scripts/build-demo.sh
 # The address once the shop has the port; the shop's console (the sign-in codes) stays on this terminal.
 PORT="$port" WEB_ROOT=dist-web SHOP_CONTROL=1 node --import tsx shop/main.ts | while IFS= read -r line; do
   echo "$line"

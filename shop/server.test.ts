@@ -340,6 +340,7 @@ describe('web build and CORS', () => {
       'x-lang',
       'x-timezone',
       'if-none-match',
+      'idempotency-key',
     ]) {
       expect(allowed).toContain(h);
     }
