@@ -49,7 +49,8 @@ export function OfferStrip({ offer, products, index }: OfferStripProps) {
 }
 
 const useStyles = themedStyles(({ c }) => ({
-  body: { paddingHorizontal: 16, paddingBottom: 8, color: c.ash },
+  // A margin, not padding: the clamped lines' overflow would show in the padding.
+  body: { paddingHorizontal: 16, marginBottom: 8, color: c.ash },
 }));
 
 const styles = StyleSheet.create({
