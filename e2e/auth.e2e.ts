@@ -171,3 +171,28 @@ test('in English, e-mail: register and confirm from a guarded page, a taken addr
     await shown(page, 'email-password').press('Enter');
     await shown(page, 'page-wishlist').waitFor();
   }));
+
+for (const [what, fault] of [
+  ['a cut after the shop used the code', { drop: true, after: true }],
+  ['a portal page after the shop used the code', { body: '<html><body>Portal</body></html>', after: true }],
+] as const) {
+  test(`in Persian, a code answered by ${what} signs in: the repeat under the same key gets the first answer`, () =>
+    onPhone(
+      `auth-phone-lost-${'drop' in fault ? 'cut' : 'page'}`,
+      async (page) => {
+        const number = '09127654321';
+        await open(page, '/orders');
+        await waitForLocation(page, '/login?from=%2Forders');
+        await shown(page, 'login-phone').fill(number);
+        await shown(page, 'login-request').click();
+        await shown(page, 'login-code').fill(await lastCode(number, 'sign_in'));
+        await shop.fault({ method: 'POST', path: '/auth/otp/verify', times: 1, ...fault });
+        await shown(page, 'login-verify').click();
+        await waitForLocation(page, '/orders');
+        const sends = await shop.requests('/auth/otp/verify');
+        assert.equal(sends.length, 2);
+        assert.equal(sends[1].headers['idempotency-key'], sends[0].headers['idempotency-key']);
+      },
+      persian,
+    ));
+}

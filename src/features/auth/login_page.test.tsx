@@ -23,6 +23,8 @@ interface Call {
   method: string;
   path: string;
   body: JsonObject | undefined;
+  /** The call's own Idempotency-Key, when it gave one. */
+  key: string | undefined;
   resolve(json: unknown): void;
   reject(e: unknown): void;
 }
@@ -69,12 +71,13 @@ function open(
   const secure = options.secure ?? memorySecureKv();
   override(store, secureKvProvider, secure);
   const calls: Call[] = [];
-  store.get(apiProvider)._raw = (method, path, query, body) =>
+  store.get(apiProvider)._raw = (method, path, query, body, _headers, sendOptions) =>
     new Promise<RawReply>((resolve, reject) => {
       calls.push({
         method,
         path,
         body,
+        key: sendOptions?.idempotencyKey,
         resolve: (json) => resolve({ status: 200, headers: {}, data: json }),
         reject,
       });
@@ -310,12 +313,13 @@ describe('the phone code', () => {
   });
 
   it.each([
-    ['"data" is a text', { data: 'ok' }],
-    ['"user" is a list', { data: { token: 't', user: [] } }],
-  ])('says so under the code when %s, signing nobody in', async (what, reply) => {
+    ['"data" is a text, twice', { data: 'ok' }, 2],
+    ['"user" is a list', { data: { token: 't', user: [] } }, 1],
+  ])('says so under the code when %s, signing nobody in', async (what, reply, sends) => {
     const warned = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const o = await verifying();
-    await answer(o, reply);
+    for (let i = 0; i < sends; i++) await answer(o, reply);
+    expect(o.calls).toHaveLength(1 + sends);
     expect(warned.mock.calls).toEqual([['Login', 'sign-in step failed: JsonFormatError']]);
     warned.mockRestore();
     expect(text('login-code-error')).toBe(l10nFor('fa').errInvalidReply);
@@ -329,6 +333,40 @@ describe('the phone code', () => {
     expect(shown('login-code')).toBe(true);
     expect(o.nav).toEqual([]);
     expect(o.events).toEqual([]);
+  });
+
+  const lost = new ApiException(0, 'network', 'No connection');
+  it.each([
+    ['no reply', (o: Opened) => refuse(o, lost)],
+    ["a page that is not the shop's", (o: Opened) => answer(o, '<html>')],
+    ['a 502', (o: Opened) => refuse(o, new ApiException(502, 'http_502', 'Bad gateway'))],
+  ])('after %s asks once more under the same key, and signs in with the answer', async (_, loseFirst) => {
+    const o = await verifying({ canGoBack: true });
+    await loseFirst(o);
+    const [, first, again] = o.calls;
+    expect(again).toMatchObject({ method: 'POST', path: '/auth/otp/verify', body: first.body });
+    expect(first.key).toEqual(expect.any(String));
+    expect(again.key).toBe(first.key);
+    await answer(o, { data: { token: 'tok-1' } });
+    expect(o.store.get(sessionProvider).token).toBe('tok-1');
+    expect(o.nav).toEqual(['back']);
+  });
+
+  it('says the failure when the repeat is lost too, and a new tap is a new key', async () => {
+    const o = await verifying();
+    await refuse(o, lost);
+    await refuse(o, lost);
+    expect(text('login-code-error')).toBe('No connection');
+    press('login-verify');
+    expect(o.calls).toHaveLength(4);
+    expect(o.calls[3].key).not.toBe(o.calls[1].key);
+  });
+
+  it('asks nothing again after a refusal', async () => {
+    const o = await verifying();
+    await refuse(o, new ApiException(422, 'code_invalid', 'کد درست نیست.'));
+    expect(o.calls).toHaveLength(2);
+    expect(text('login-code-error')).toBe('کد درست نیست.');
   });
 
   it('stores a token that arrives after the page has gone, without navigating', async () => {
@@ -439,6 +477,20 @@ describe('the e-mail form', () => {
     await answer(o, { data: { token: 'tok', is_new: true, user: {} } });
     expect(o.events).toEqual([{ name: 'sign_up', params: { method: 'email' } }]);
     expect(o.store.get(sessionProvider).token).toBe('tok');
+  });
+
+  it('asks for a registration whose answer was lost once more under the same key', async () => {
+    const o = open();
+    press('email-to-register');
+    type('email-address', 'sara@example.com');
+    type('email-password', 'correct horse');
+    press('email-submit');
+    await refuse(o, new ApiException(0, 'network', 'No connection'));
+    expect(o.calls.map((c) => c.path)).toEqual(['/auth/email/register', '/auth/email/register']);
+    expect(o.calls[1].key).toBe(o.calls[0].key);
+    await answer(o, { data: { token: 'tok', is_new: true, user: {} } });
+    expect(o.store.get(sessionProvider).token).toBe('tok');
+    expect(shown('email-error')).toBe(false);
   });
 
   it('moves to the confirmation on "email_unverified", without an error line', async () => {

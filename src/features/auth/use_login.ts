@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Analytics } from '../../core/analytics/analytics';
 import { ApiException } from '../../core/api/api_exception';
+import { sendOnceMore } from '../../core/api/outcome';
 import { normalizePhone } from '../../core/format/text';
 import { currentLang } from '../../core/lang/lang';
 import { errorName, log } from '../../core/log/log';
@@ -79,6 +80,17 @@ export function useLogin(from: string | null, clock: TickerClock): LoginActions 
   const api = () => store.get(apiProvider);
   const { busy } = send;
 
+  /**
+   * A step whose reply signs in. There is no token yet to read anything back with, so an answer
+   * lost or unreadable is asked for once more under the same key: the shop answers with what it
+   * answered the first send (a code is used once; an account is made once).
+   */
+  const signInStep = (path: string, body: JsonObject): Promise<JsonObject> => {
+    const client = api();
+    const idempotencyKey = client.newIdempotencyKey();
+    return sendOnceMore(async () => replyData(await client.post(path, body, { idempotencyKey }), false));
+  };
+
   const startCountdown = (seconds: number) =>
     patch({ resendAt: seconds > 0 ? clock.now() + seconds * 1000 : null });
 
@@ -144,8 +156,8 @@ export function useLogin(from: string | null, clock: TickerClock): LoginActions 
     void send.run(async () => {
       patch({ codeError: null });
       try {
-        const reply = await api().post('/auth/otp/verify', { phone: latest.current.sentPhone ?? '', code });
-        await finish(replyData(reply, false), 'phone');
+        const data = await signInStep('/auth/otp/verify', { phone: latest.current.sentPhone ?? '', code });
+        await finish(data, 'phone');
       } catch (e) {
         if (mounted()) patch({ codeError: failureText(e, (l) => l.loginTooManyAttempts) });
       }
@@ -171,11 +183,11 @@ export function useLogin(from: string | null, clock: TickerClock): LoginActions 
       try {
         switch (mode) {
           case 'signIn':
-            await finish(replyData(await api().post('/auth/email/login', { email, password }), false));
+            await finish(await signInStep('/auth/email/login', { email, password }));
             break;
           case 'register': {
             const body = { email, password, first_name: at.firstName.trim() };
-            await finish(replyData(await api().post('/auth/email/register', body), false));
+            await finish(await signInStep('/auth/email/register', body));
             break;
           }
           case 'reset':
@@ -184,12 +196,12 @@ export function useLogin(from: string | null, clock: TickerClock): LoginActions 
             break;
           case 'resetCode': {
             const body = { email, code: emailCodeText(at.emailCode), password };
-            await finish(replyData(await api().post('/auth/email/reset/confirm', body), false));
+            await finish(await signInStep('/auth/email/reset/confirm', body));
             break;
           }
           case 'verify': {
             const body = { email, code: emailCodeText(at.emailCode) };
-            await finish(replyData(await api().post('/auth/email/verify', body), false));
+            await finish(await signInStep('/auth/email/verify', body));
             break;
           }
         }
