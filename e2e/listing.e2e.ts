@@ -273,3 +273,65 @@ test('an unreadable suggestions reply is an error with its retry, never "no resu
     await page.getByTestId('suggest-product').first().waitFor();
     assert.equal((await shop.requests('/search/suggest')).length, 2);
   }));
+
+/** Where an element stands on the screen; fails when it isn't laid out. */
+async function boxOf(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  return box;
+}
+
+test('a short result after a long scroll starts at the top and shows its cards', () =>
+  onPhone('listing-short-result', async (page) => {
+    await page.goto(`${shopUrl}/category/makeup?title=Makeup`);
+    await shown(page, 'product-card-name').first().waitFor();
+    const grid = await boxOf(page, 'listing-grid');
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(400);
+
+    await page.getByTestId('listing-filter').click();
+    await page.getByTestId('facet-brand-velvetine').click();
+    await page.getByTestId('filter-discount-switch').click();
+    const filtered = nextListReply(page);
+    await page.getByTestId('filter-apply').click();
+    const reply = await filtered;
+    const names = (reply.body.data as { name: string }[]).map((c) => c.name);
+    assert.equal(names.length, 8);
+    const first = page.getByText(names[0], { exact: true }).first();
+    await first.waitFor();
+    const at = await first.boundingBox();
+    assert.ok(at && at.y > grid.y && at.y < 844, `the first card is on screen: ${JSON.stringify(at)}`);
+    assert.equal(await page.getByTestId('listing-grid').evaluate((e) => e.scrollTop), 0);
+  }));
+
+for (const [lang, timezoneId] of [
+  ['en', 'Europe/London'],
+  ['tr', 'Europe/Istanbul'],
+] as const)
+  test(`a category's toolbar stays on one row with a long sort label, and its offers stand clear of the grid (${lang})`, () =>
+    onPhone(
+      `listing-toolbar-${lang}`,
+      async (page) => {
+        await page.goto(`${shopUrl}/category/makeup?title=Makeup`);
+        await shown(page, 'product-card-name').first().waitFor();
+        const sorted = nextListReply(page);
+        await page.getByTestId('listing-sort').click();
+        await page.getByTestId('sort-option-price_asc').click();
+        await sorted;
+        await shown(page, 'product-card-name').first().waitFor();
+        const filter = await boxOf(page, 'listing-filter');
+        const sort = await boxOf(page, 'listing-sort');
+        assert.ok(Math.abs(filter.y - sort.y) < 1, `one row: filter at ${filter.y}, sort at ${sort.y}`);
+        assert.ok(
+          sort.x + sort.width <= 390 - 16 + 0.5,
+          `the sort button stays inside: ${sort.x + sort.width}`,
+        );
+        const offers = await boxOf(page, 'offer-slot-category');
+        const card = await boxOf(page, 'product-card-name');
+        const end = await boxOf(page, 'listing-offers-end');
+        assert.ok(end.y - (offers.y + offers.height) >= 11.5, 'a gap under the offers');
+        assert.ok(card.y > end.y, 'the grid below the gap');
+      },
+      { timezoneId },
+    ));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { catalogProvider } from '../../core/providers/catalog';
 import { useProvider } from '../../core/store/hooks';
@@ -21,7 +21,14 @@ export function ListingHeader({
   return (
     <View onLayout={onLayout}>
       {category !== null ? <CategoryBanners slug={category} /> : null}
-      {category !== null ? <OfferSlot placement="category" category={category} /> : null}
+      {category !== null ? (
+        // The offers' rail stands 12 above the grid; an empty slot takes no room (the gap comes
+        // only between the slot and the marker after it).
+        <View style={styles.offers}>
+          <OfferSlot placement="category" category={category} />
+          <View testID="listing-offers-end" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -33,3 +40,7 @@ function CategoryBanners({ slug }: { slug: string }) {
   if (banners.length === 0) return null;
   return <CategoryBannerStrip banners={banners} />;
 }
+
+const styles = StyleSheet.create({
+  offers: { gap: 12 },
+});

@@ -94,7 +94,7 @@ export function ListingToolbar({
   );
   if (category !== null) {
     return (
-      <View style={[styles.toolbar, styles.wrap]} testID="listing-toolbar">
+      <View style={styles.toolbar} testID="listing-toolbar">
         {filterButton}
         <AdvisorPill category={category} buttonStyle={pill} />
         {sortButton}
@@ -120,7 +120,6 @@ const useStyles = themedStyles(({ c }) => ({
 
 const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  wrap: { flexWrap: 'wrap', rowGap: 8, justifyContent: 'flex-start' },
   sortSlot: { flex: 1, alignItems: 'flex-start', minWidth: 0 },
   shrink: { flexShrink: 1 },
   badged: { marginHorizontal: 4 },
