@@ -126,4 +126,34 @@ describe('BannerCard', () => {
     fireEvent.press(screen.getByTestId('banner-7'));
     expect(nav).toEqual([call]);
   });
+
+  it.each([
+    // the space the art gets; the art's box, its disc, its strokes (clamped to 1.2 .. 2.4)
+    [60, 300, 60, 75, 28, 1.2],
+    [150, 300, 150, 187.5, 63, 2.4],
+    [400, 100, 80, 100, 33.6, 1.3333],
+  ])(
+    'draws the glyph art in %d by %d as a %d by %d box, disc %d, strokes %d wide',
+    async (wa, ha, w, h, disc, stroke) => {
+      await card({ banner: { id: 8, title: 'Lips', link: '/category/lips' }, layout: 'stacked' });
+      act(() =>
+        fireEvent(screen.getByTestId('banner-glyph-space', hidden), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: wa, height: ha } },
+        }),
+      );
+      const art = screen.getByTestId('banner-glyph-art', hidden);
+      expect([art.props.width, art.props.height]).toEqual([expect.closeTo(1.1 * w, 4), h]);
+      const strokes = screen.UNSAFE_root.findAll(
+        (n) =>
+          typeof n.props.strokeWidth === 'number' &&
+          n.props.stroke !== undefined &&
+          n.props.strokeOpacity !== undefined,
+      ).map((n) => n.props.strokeWidth as number);
+      expect(strokes.length).toBeGreaterThan(0);
+      for (const sw of strokes) expect(sw).toBeCloseTo(stroke, 3);
+      // The disc's shadow: a blur of 0.3 of the disc around it, fading out.
+      const shadow = screen.getByTestId('banner-glyph-shadow', hidden);
+      expect(shadow.props.r).toBeCloseTo(disc / 2 + 0.15 * disc, 4);
+    },
+  );
 });

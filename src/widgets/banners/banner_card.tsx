@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import { memo, useId, useState } from 'react';
+import { PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, ClipPath, Defs, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { percent } from '../../core/format/digits';
 import { _s, asText, field } from '../../core/models/json';
@@ -28,7 +28,16 @@ import {
   maxDiscountOf,
   type BannerRecord,
 } from './banner_art';
-import { artTitleSize, NARROW_ART, panelText, photoArchesBox, type BannerLayout } from './banner_measures';
+import {
+  artTitleSize,
+  discShadow,
+  glyphArtBox,
+  NARROW_ART,
+  panelText,
+  photoArchesBox,
+  type BannerLayout,
+  type GlyphArtBox,
+} from './banner_measures';
 import { bannerRoute } from './banner_route';
 import { useOpenLocation } from '../screen_reads/location_reads';
 
@@ -261,10 +270,6 @@ function Panel({
   );
 }
 
-// The glyph art is drawn in a box 0.8 as wide as high; "meet" fits it into whatever space it gets.
-const ART_W = 80;
-const ART_H = 100;
-
 /** A four-pointed sparkle of `size` centred on (cx, cy). */
 function sparklePath(cx: number, cy: number, size: number): string {
   const r = size / 2;
@@ -272,7 +277,11 @@ function sparklePath(cx: number, cy: number, size: number): string {
   return `M ${cx} ${cy - r} Q ${cx + k} ${cy - k} ${cx + r} ${cy} Q ${cx + k} ${cy + k} ${cx} ${cy + r} Q ${cx - k} ${cy + k} ${cx - r} ${cy} Q ${cx - k} ${cy - k} ${cx} ${cy - r} Z`;
 }
 
-/** The drawn art of a text banner: three arch outlines, a filled arch, the link's glyph on a disc, two sparkles. */
+/**
+ * The drawn art of a text banner: three arch outlines, a filled arch, the link's glyph on a disc
+ * with its soft shadow, two sparkles. Its box is fitted to the space it gets (measured once it is
+ * laid out), so the disc, the strokes and the sparkles keep their sizes in screen points.
+ */
 function GlyphArt({
   link,
   accent,
@@ -284,12 +293,49 @@ function GlyphArt({
   strong: boolean;
   centred: boolean;
 }) {
+  const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
+  const laidOut = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    // A card left under a pushed page lays out at 0: it keeps its art.
+    if (!(width > 0 && height > 0)) return;
+    setSpace((was) => (was && was.width === width && was.height === height ? was : { width, height }));
+  };
+  return (
+    <View
+      style={[styles.artSpace, { alignItems: centred ? 'center' : 'flex-end' }]}
+      onLayout={laidOut}
+      testID="banner-glyph-space"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+    >
+      {space ? (
+        <GlyphDrawing
+          box={glyphArtBox(space.width, space.height)}
+          link={link}
+          accent={accent}
+          strong={strong}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function GlyphDrawing({
+  box,
+  link,
+  accent,
+  strong,
+}: {
+  box: GlyphArtBox;
+  link: string | null;
+  accent: Accent;
+  strong: boolean;
+}) {
   const { rtl } = useTheme();
+  const ids = useSvgIds();
   const ink = strong ? fixed.white : accent.base;
-  const W = ART_W;
-  const H = ART_H;
-  const disc = Math.min(84, Math.max(28, 0.42 * W));
-  const stroke = W / 60;
+  const { width: W, height: H, disc, stroke, sparkle1: s1, sparkle2: s2 } = box;
   const outline = (s: number, opacity: number, key: string) => (
     <G key={key} transform={`translate(${(W * (1 - s)) / 2} ${H * (1 - s)})`}>
       <Path
@@ -302,79 +348,89 @@ function GlyphArt({
     </G>
   );
   const discX = (W - disc) / 2;
-  const discY = H - 0.174 * H - disc;
+  const discY = H - box.discBottom - disc;
   const glyph = glyphNameFor(link ?? '');
   const glyphBox = disc * (1 - 2 * 0.22);
-  const s1 = Math.min(26, Math.max(10, 0.14 * W));
-  const s2 = Math.min(18, Math.max(8, 0.09 * W));
+  const shadow = discShadow(disc);
   // The end side: right on a left-to-right page.
   const endX = (x: number) => (rtl ? W - x : x);
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      viewBox={`${-0.05 * W} 0 ${1.1 * W} ${H}`}
-      preserveAspectRatio={centred ? 'xMidYMax meet' : rtl ? 'xMinYMax meet' : 'xMaxYMax meet'}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      pointerEvents="none"
-    >
-      <Defs>
-        <ClipPath id="glyph-arch">
-          <Path
-            d={archPath({ width: 0.58 * W, height: 0.58 * H })}
-            transform={`translate(${0.21 * W} ${0.42 * H})`}
-          />
-        </ClipPath>
-      </Defs>
-      <Rect
-        x={0.21 * W}
-        y={0.42 * H}
-        width={0.58 * W}
-        height={0.58 * H}
-        fill={ink}
-        fillOpacity={strong ? 0.12 : 0.1}
-        clipPath="url(#glyph-arch)"
-      />
-      {outline(1, 0.22, 'o1')}
-      {outline(0.79, 0.36, 'o2')}
-      {outline(0.58, 0.55, 'o3')}
-      <Circle
-        cx={discX + disc / 2}
-        cy={discY + disc / 2 + 0.08 * disc}
-        r={disc / 2}
-        fill={accent.deep}
-        fillOpacity={0.25}
-      />
-      <Circle
-        cx={discX + disc / 2}
-        cy={discY + disc / 2}
-        r={disc / 2}
-        fill={strong ? fixed.white : accent.base}
-      />
-      <G
-        transform={`translate(${discX + 0.22 * disc} ${discY + 0.22 * disc}) scale(${glyphBox / GLYPH_VIEWBOX})`}
+    // The sparkles reach a little past the box's sides; nothing is clipped.
+    <View style={{ width: W, height: H }}>
+      <Svg
+        width={1.1 * W}
+        height={H}
+        viewBox={`${-0.05 * W} 0 ${1.1 * W} ${H}`}
+        style={{ marginHorizontal: -0.05 * W }}
+        testID="banner-glyph-art"
       >
-        {glyphArt[glyph].map((d, i) => (
-          <Path
-            key={i}
-            d={d}
-            fill="none"
-            stroke={strong ? accent.base : fixed.white}
-            strokeWidth={GLYPH_STROKE}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ))}
-      </G>
-      <Path
-        d={sparklePath(endX(W + 0.02 * W - s1 / 2), 0.12 * H + s1 / 2, s1)}
-        fill={ink}
-        fillOpacity={0.55}
-      />
-      <Path d={sparklePath(endX(-0.04 * W + s2 / 2), 0.34 * H + s2 / 2, s2)} fill={ink} fillOpacity={0.4} />
-    </Svg>
+        <Defs>
+          <ClipPath id={ids.arch}>
+            <Path
+              d={archPath({ width: 0.58 * W, height: 0.58 * H })}
+              transform={`translate(${0.21 * W} ${0.42 * H})`}
+            />
+          </ClipPath>
+          <RadialGradient id={ids.shadow} cx="50%" cy="50%" r="50%">
+            <Stop offset={shadow.solid} stopColor={accent.deep} stopOpacity={0.25} />
+            <Stop offset={1} stopColor={accent.deep} stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        <Rect
+          x={0.21 * W}
+          y={0.42 * H}
+          width={0.58 * W}
+          height={0.58 * H}
+          fill={ink}
+          fillOpacity={strong ? 0.12 : 0.1}
+          clipPath={`url(#${ids.arch})`}
+        />
+        {outline(1, 0.22, 'o1')}
+        {outline(0.79, 0.36, 'o2')}
+        {outline(0.58, 0.55, 'o3')}
+        <Circle
+          cx={discX + disc / 2}
+          cy={discY + disc / 2 + shadow.dy}
+          r={shadow.radius}
+          fill={`url(#${ids.shadow})`}
+          testID="banner-glyph-shadow"
+        />
+        <Circle
+          cx={discX + disc / 2}
+          cy={discY + disc / 2}
+          r={disc / 2}
+          fill={strong ? fixed.white : accent.base}
+        />
+        <G
+          transform={`translate(${discX + 0.22 * disc} ${discY + 0.22 * disc}) scale(${glyphBox / GLYPH_VIEWBOX})`}
+        >
+          {glyphArt[glyph].map((d, i) => (
+            <Path
+              key={i}
+              d={d}
+              fill="none"
+              stroke={strong ? accent.base : fixed.white}
+              strokeWidth={GLYPH_STROKE}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          ))}
+        </G>
+        <Path
+          d={sparklePath(endX(W + 0.02 * W - s1 / 2), 0.12 * H + s1 / 2, s1)}
+          fill={ink}
+          fillOpacity={0.55}
+        />
+        <Path d={sparklePath(endX(-0.04 * W + s2 / 2), 0.34 * H + s2 / 2, s2)} fill={ink} fillOpacity={0.4} />
+      </Svg>
+    </View>
   );
+}
+
+/** Ids of one drawing's definitions: each art its own, so two cards' clips never mix on a web page. */
+function useSvgIds(): { arch: string; shadow: string } {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  return { arch: `glyph-arch-${id}`, shadow: `glyph-shadow-${id}` };
 }
 
 /** Server-drawn art of product photos with the banner's texts over it. */
@@ -576,6 +632,7 @@ function PhotoArches({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   fill: { flex: 1 },
+  artSpace: { flex: 1, justifyContent: 'flex-end' },
   column: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   rowTextCell: { flex: 11, justifyContent: 'center', paddingBottom: 12 },

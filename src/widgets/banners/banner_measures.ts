@@ -92,6 +92,16 @@ export function glyphArtBox(availableWidth: number, availableHeight: number): Gl
   };
 }
 
+/**
+ * The glyph disc's shadow, a disc blurred by 0.3 of its diameter and 0.08 of it lower: drawn as a
+ * larger disc whose colour fades out across the blur, solid up to `solid` of its radius.
+ */
+export function discShadow(disc: number): { radius: number; solid: number; dy: number } {
+  const blur = 0.3 * disc;
+  const radius = disc / 2 + blur / 2;
+  return { radius, solid: Math.max(0, disc / 2 - blur / 2) / radius, dy: 0.08 * disc };
+}
+
 export interface PhotoArchesBox {
   width: number;
   height: number;
