@@ -328,10 +328,17 @@ for (const [lang, timezoneId] of [
           `the sort button stays inside: ${sort.x + sort.width}`,
         );
         const offers = await boxOf(page, 'offer-slot-category');
-        const card = await boxOf(page, 'product-card-name');
-        const end = await boxOf(page, 'listing-offers-end');
+        // The marker has no height of its own: it stands where the gap ends.
+        const end = await page.getByTestId('listing-offers-end').boundingBox();
+        assert.ok(end);
         assert.ok(end.y - (offers.y + offers.height) >= 11.5, 'a gap under the offers');
-        assert.ok(card.y > end.y, 'the grid below the gap');
+        const below = await page
+          .getByTestId('product-card-name')
+          .evaluateAll(
+            (names, y) => names.map((n) => n.getBoundingClientRect().top).filter((t) => t > y),
+            offers.y + offers.height,
+          );
+        assert.ok(below.length > 0 && Math.min(...below) > end.y, 'the grid starts below the gap');
       },
       { timezoneId },
     ));
