@@ -1,5 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { lightPalette } from '../../core/theme/palette';
 
 import { drawWholeList, setWindow } from '../../widgets/testing/layout';
 import { renderWithApp, settle } from '../../widgets/testing/render_with_app';
@@ -37,5 +39,30 @@ describe('the landing body', () => {
       .queryAllByTestId('landing-gap', { includeHiddenElements: true })
       .map((g) => StyleSheet.flatten(g.props.style).height);
     expect(drawn).toEqual(gaps);
+  });
+
+  it.each([
+    // the page's ground; the bar's colour when the code is copied (the look's bar is plum900)
+    ['a dark campaign page', '#2a0b24', lightPalette.surface],
+    ['a light campaign page', '#eaf1f7', lightPalette.plum900],
+  ])('says the code is copied in a bar that stands out from %s', async (_name, background, bar) => {
+    renderWithApp(
+      <LandingBody
+        doc={readLanding({ title: 'Sale', coupon_code: 'WEEKEND30', theme: { background } })}
+        stale={false}
+        onRefresh={async () => {}}
+        onRetry={() => {}}
+      />,
+      { look: 'sale' },
+    );
+    await settle();
+    await drawWholeList('landing-list');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('coupon-box-copy'));
+    });
+    await settle();
+    const snack = screen.getByTestId('snack-bar', { includeHiddenElements: true });
+    expect(snack).toHaveTextContent('Discount code copied');
+    expect(StyleSheet.flatten(snack.props.style).backgroundColor).toBe(bar);
   });
 });

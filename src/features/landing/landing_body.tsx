@@ -64,7 +64,7 @@ function Header({ doc, colors, width }: { doc: LandingDoc; colors: LandingColors
       ) : null}
       {doc.couponCode ? (
         <View style={styles.gap16}>
-          <CouponBox code={doc.couponCode} accent={colors.accent} />
+          <CouponBox code={doc.couponCode} accent={colors.accent} ground={colors.background} />
           <AppText preset="note" leading={1.6} style={[styles.couponNote, { color: colors.text }]}>
             {l.landingCouponNote}
           </AppText>

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { isUnreadableReply } from '../../core/api/api_exception';
+import type { Color } from '../../core/theme/color';
 import { L, type AppL10n } from '../../l10n/app_localizations';
 import { showSnackBar } from '../overlay/overlay';
 
@@ -8,8 +9,8 @@ import { showSnackBar } from '../overlay/overlay';
  * A short message at the bottom of the screen, at once in place of the one showing (toasts don't
  * queue up); a bar that stays comes back after it.
  */
-export function toast(text: string): void {
-  showSnackBar({ message: text, replace: true });
+export function toast(text: string, colors?: { background: Color; text: Color }): void {
+  showSnackBar({ message: text, replace: true, ...(colors ? { colors } : {}) });
 }
 
 /**
@@ -27,9 +28,9 @@ export function faultText(e: unknown, l: AppL10n = L()): string {
 export async function copyText(
   text: string,
   label: string,
-  options: { mounted?: () => boolean } = {},
+  options: { mounted?: () => boolean; colors?: { background: Color; text: Color } } = {},
 ): Promise<void> {
   await Clipboard.setStringAsync(text);
   if (options.mounted && !options.mounted()) return;
-  toast(L().commonCopied(label));
+  toast(L().commonCopied(label), options.colors);
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { inkOn, type Color } from '../../core/theme/color';
+import { inkOn, isDarkColor, type Color } from '../../core/theme/color';
 import { themedStyles } from '../../core/theme/themed_styles';
-import { useL } from '../../core/theme/theme_root';
+import { useL, useTheme } from '../../core/theme/theme_root';
 import { AppText } from '../common/app_text';
 import { AppButton } from '../common/buttons';
 import { Icon } from '../common/icon';
@@ -13,16 +13,35 @@ import { useMounted } from '../hooks/use_mounted';
 export interface CouponBoxProps {
   code: string;
   accent: Color;
+  /** The colour of the page the box stands on (a campaign page's own). */
+  ground?: Color;
+}
+
+/**
+ * The colours of the "copied" bar over a page of its own ground: the look's bar when it stands out
+ * from the ground, else the surface with the look's text (a dark bar over a dark campaign page).
+ */
+export function snackColorsOn(
+  ground: Color,
+  bar: Color,
+  surface: Color,
+  text: Color,
+): { background: Color; text: Color } | undefined {
+  if (isDarkColor(ground) !== isDarkColor(bar)) return undefined;
+  return isDarkColor(ground) !== isDarkColor(surface) ? { background: surface, text } : undefined;
 }
 
 /** A framed discount code with a copy button; the code keeps its own (ASCII) digits. */
-export function CouponBox({ code, accent }: CouponBoxProps) {
+export function CouponBox({ code, accent, ground }: CouponBoxProps) {
   const l = useL();
   const s = useStyles();
+  const { c, snackBar } = useTheme();
   const mounted = useMounted();
   const ink = inkOn(accent);
+  const colors =
+    ground === undefined ? undefined : snackColorsOn(ground, snackBar.background, c.surface, c.plum900);
   const copy = () => {
-    copyText(code, l.couponBoxCaption, { mounted }).catch(() => undefined);
+    copyText(code, l.couponBoxCaption, { mounted, colors }).catch(() => undefined);
   };
   return (
     <View style={[s.box, { borderColor: accent }]} testID="coupon-box">

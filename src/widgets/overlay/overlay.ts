@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { Color } from '../../core/theme/color';
+
 /**
  * The one place for snack bars, dialogs and bottom sheets. Plain functions, so the link handler
  * and push callbacks can show and close overlays too; `OverlayHost` draws what is here.
@@ -27,6 +29,8 @@ export interface SnackBarSpec {
   replace?: boolean;
   /** A bar of the same key, on show or waiting, gives way to this one ("Added to cart" twice). */
   key?: string;
+  /** The bar's own colours, for a page whose own ground would swallow the look's bar. */
+  colors?: { background: Color; text: Color };
 }
 
 export interface SnackBarEntry extends SnackBarSpec {

@@ -92,12 +92,18 @@ function SnackBar({ snack, clearance }: { snack: SnackBarEntry; clearance: numbe
     <View pointerEvents="box-none" style={[styles.snackLayer, { bottom }]} testID="snack-bar-layer">
       <Animated.View
         {...swipe.panHandlers}
-        style={[s.snack, { transform: offset.getTranslateTransform() }]}
+        style={[
+          s.snack,
+          snack.colors ? { backgroundColor: snack.colors.background } : null,
+          { transform: offset.getTranslateTransform() },
+        ]}
         accessibilityLiveRegion="polite"
         role="alert"
         testID="snack-bar"
       >
-        <AppText style={s.snackText}>{snack.message}</AppText>
+        <AppText style={[s.snackText, snack.colors ? { color: snack.colors.text } : null]}>
+          {snack.message}
+        </AppText>
         {snack.action ? (
           <Pressable
             accessibilityRole="button"
@@ -122,7 +128,7 @@ function SnackBar({ snack, clearance }: { snack: SnackBarEntry; clearance: numbe
             style={styles.snackClose}
             testID="snack-bar-close"
           >
-            <Icon icon="close" size={20} color={snackBar.text.color as Color} />
+            <Icon icon="close" size={20} color={snack.colors?.text ?? (snackBar.text.color as Color)} />
           </Pressable>
         ) : null}
       </Animated.View>
