@@ -82,3 +82,9 @@ export function carouselMeasures(width: number, wide: boolean): CarouselMeasures
   if (broad) return { height: inner / 2.4, layout: 'row', radius: 14, marginTop: 12 };
   return { height: inner / 1.05, layout: 'stacked', radius: null, marginTop: 8 };
 }
+
+/** The automatic advance glides to the next page over this long. */
+export const ADVANCE_MS = 350;
+
+/** The advance's ease-in-out curve, as the control points of a cubic Bézier (CSS `cubic-bezier`). */
+export const ADVANCE_CURVE = [0.42, 0, 0.58, 1] as const;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { accentTable } from '../../core/theme/accents';
 import { PendingPictures } from '../app_image/testing/pending_pictures';
@@ -85,12 +86,19 @@ describe('HeroCarousel', () => {
     expect(live.size).toBe(0);
   });
 
-  it('advances on each tick to the next page, after the last to the first', async () => {
-    const { timers, tick } = fakeTimers();
-    const scrolls: number[] = [];
-    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(function (o) {
-      scrolls.push(typeof o === 'object' && o ? (o.x ?? 0) : 0);
+  /** The glides the advance starts: where to, over how long, on which curve. */
+  function glides() {
+    const seen: { to: number; ms: number | undefined; curve: unknown }[] = [];
+    const spy = jest.spyOn(Reanimated, 'withTiming').mockImplementation((to, config) => {
+      seen.push({ to: to as number, ms: config?.duration, curve: config?.easing });
+      return to;
     });
+    return { seen, spy };
+  }
+
+  it('advances on each tick to the next page, after the last to the first, gliding 350 ms in and out', async () => {
+    const { timers, tick } = fakeTimers();
+    const { seen } = glides();
     renderWithApp(
       <PendingPictures>
         <HeroCarousel banners={banners(3)} toneOffset={0} timers={timers} />
@@ -98,17 +106,18 @@ describe('HeroCarousel', () => {
     );
     await settle();
     tick();
-    expect(scrolls).toEqual([358]);
+    expect(seen.map((g) => g.to)).toEqual([358]);
     scrollTo(2);
     expect(currentDot()).toBe(2);
     tick();
-    expect(scrolls).toEqual([358, 0]);
+    expect(seen.map((g) => g.to)).toEqual([358, 0]);
+    expect(seen.map((g) => g.ms)).toEqual([350, 350]);
+    expect(seen.every((g) => g.curve !== undefined)).toBe(true);
   });
 
   it('skips a tick while a finger is on the pages; a swipe keeps the rhythm', async () => {
     const { timers, live, tick } = fakeTimers();
-    const spy = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
-    spy.mockClear();
+    const { spy } = glides();
     renderWithApp(
       <PendingPictures>
         <HeroCarousel banners={banners(2)} toneOffset={0} timers={timers} />

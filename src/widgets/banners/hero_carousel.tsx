@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import { useReduceMotion } from '../common/skeleton';
 import { useScreenFocused } from '../hooks/use_screen_focused';
 import type { BannerRecord } from './banner_art';
 import { BannerCard } from './banner_card';
+import { CarouselPages, type CarouselPagesHandle } from './carousel_pages';
 import { CarouselDot } from './carousel_dot';
 import {
   CarouselTicker,
@@ -64,7 +64,7 @@ export function HeroCarousel({
   const [index, setIndex] = useState(0);
   // A new number of pages keeps the shown page within them.
   const shown = clampPage(index, count);
-  const scroller = useRef<ScrollView | null>(null);
+  const scroller = useRef<CarouselPagesHandle | null>(null);
   const latest = useRef({ index: shown, count, pageWidth, rtl, animate: !reduceMotion });
   useLayoutEffect(() => {
     latest.current = { index: shown, count, pageWidth, rtl, animate: !reduceMotion };
@@ -77,9 +77,9 @@ export function HeroCarousel({
       const { index: i, count: n, pageWidth: w, rtl: r, animate } = latest.current;
       const target = scroller.current;
       if (!target || !(w > 0)) return;
-      const x = nextPage(i, n) * w * (Platform.OS === 'web' && r ? -1 : 1);
+      const sign = Platform.OS === 'web' && r ? -1 : 1;
       // The scroll view reports the new page, which moves the dots.
-      target.scrollTo({ x, y: 0, animated: animate });
+      target.glideTo(nextPage(i, n) * w * sign, i * w * sign, animate);
     }, timers);
     ticker.current = t;
     return () => {
@@ -114,13 +114,9 @@ export function HeroCarousel({
         onPointerUp={() => ticker.current?.setFingerDown(false)}
         onPointerCancel={() => ticker.current?.setFingerDown(false)}
       >
-        <ScrollView
-          ref={scroller}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
+        <CarouselPages
+          handle={scroller}
           onScroll={onScroll}
-          scrollEventThrottle={32}
           style={{ width: pageWidth, height: m.height }}
           testID={`${prefix}-pages`}
         >
@@ -142,7 +138,7 @@ export function HeroCarousel({
               />
             </View>
           ))}
-        </ScrollView>
+        </CarouselPages>
       </View>
       {count > 1 ? (
         <View
