@@ -18,6 +18,7 @@ import { useL } from '../../core/theme/theme_root';
 import { L } from '../../l10n/app_localizations';
 import { EmptyCartView } from '../../widgets/common/empty_cart_view';
 import { ErrorView } from '../../widgets/common/error_view';
+import { Later } from '../../widgets/common/later';
 import { toast } from '../../widgets/common/messages';
 import { Skeleton } from '../../widgets/common/skeleton';
 import { useGuardedAction } from '../../widgets/hooks/guarded_action';
@@ -269,7 +270,10 @@ function CheckoutBody({ options, reread, r, setChoices, note, setNote }: Checkou
           onChoose={(id) => setChoices(choosePayment(choices, id))}
         />
         <NoteSection note={note} onNote={setNote} />
-        <OfferSlot placement="checkout" excluded={excluded} bleed={16} />
+        {/* Below the fold: drawn after the choices the page was opened for. */}
+        <Later>
+          <OfferSlot placement="checkout" excluded={excluded} bleed={16} />
+        </Later>
       </ScrollView>
       <CheckoutBar
         cart={cart}

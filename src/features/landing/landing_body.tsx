@@ -179,7 +179,8 @@ export function LandingBody({ doc, stale, unreadable = false, onRefresh, onRetry
           <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} progressViewOffset={40} />
         }
         alwaysBounceVertical
-        initialNumToRender={4}
+        // The header, the first heading and its row fill the first screen; the rest follow.
+        initialNumToRender={3}
         maxToRenderPerBatch={4}
         windowSize={7}
         style={styles.page}
