@@ -29,6 +29,7 @@ function services(over: Partial<StartupServices> = {}): StartupServices {
     cacheDirectory: () => 'file:///data/cache',
     lockPortrait: async () => undefined,
     pushService: () => PushService.none(),
+    backoffDelay: async () => undefined,
     ...over,
   };
 }
@@ -103,22 +104,25 @@ describe('start-up', () => {
     expect(prefs.getString('lang_explicit')).toBe('de');
   });
 
-  it('sends the configuration and the home tab\'s reads in one round as soon as the store exists', async () => {
+  it('sends the configuration, the home tab\'s reads and a new device\'s registration in one round as soon as the store exists', async () => {
     const shop = await startShop({ port: 0, webRoot: null });
     // Held replies: whatever waited for one of them would leave only after it.
     shop.fault({ path: '/*', delayMs: 150 });
     const restore = aimAt(shop);
     try {
       const started = await main(services({ cacheDirectory: () => null }));
-      await until(() => shop.requests.length >= 3, 'the first round');
+      await until(() => shop.requests.length >= 4, 'the first round');
       expect(started.store.get(catalogProvider(configReq)).status).toBe('loading');
-      expect(shop.requests.map((r) => [r.path, r.query])).toEqual([
-        ['/config', {}],
-        ['/home', {}],
-        ['/offers', { placement: 'home' }],
+      // A new device registers in it too.
+      expect(shop.requests.map((r) => [r.method, r.path, r.query])).toEqual([
+        ['GET', '/config', {}],
+        ['GET', '/home', {}],
+        ['GET', '/offers', { placement: 'home' }],
+        ['POST', '/devices/register', {}],
       ]);
       await until(() => started.store.get(catalogProvider(homeReq)).status === 'data', 'the home');
-      expect(shop.requests).toHaveLength(3);
+      await until(() => started.identity.deviceToken !== null, 'the registration');
+      expect(shop.requests).toHaveLength(4);
     } finally {
       restore();
       await shop.close();

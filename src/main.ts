@@ -52,6 +52,8 @@ export interface StartupServices {
   cacheDirectory: () => string | null;
   lockPortrait: () => Promise<unknown>;
   randomBytes?: (length: number) => Uint8Array;
+  /** The waits between registration attempts (tests make them instant). */
+  backoffDelay?: (ms: number) => Promise<void>;
   pushService: () => PushService;
 }
 
@@ -131,6 +133,7 @@ export async function main(services: StartupServices = platformServices): Promis
   };
   const identity = new DeviceIdentity(installIdSource, model, osVersion, poster, prefsAdapter, secure, {
     random: services.randomBytes,
+    delay: services.backoffDelay,
   });
   ctx.deviceUid = () => identity.uid;
 
@@ -177,6 +180,8 @@ export async function main(services: StartupServices = platformServices): Promis
   // configuration (the look first of all) and the home tab's reads, which need nothing of it.
   store.get(catalogProvider(configReq));
   prefetchHome(store);
+  // A device without a token registers in that round too: the cart and the inbox wait for it.
+  if (identity.deviceToken === null) void identity.sync();
 
   return {
     store,

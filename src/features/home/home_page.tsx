@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 
 import type { Fetched } from '../../core/api/cached_read';
@@ -33,8 +33,16 @@ export function HomePage() {
   const pull = usePullRefresh(() => refreshCatalog(store, homeReq));
   const retry = () => invalidateCatalog(store, homeReq);
 
+  // The document is often in memory at the tab's first render (it left with the configuration):
+  // the skeleton and the shell paint in the first frame, the sections right after it.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   let body;
-  if (view.kind === 'loading') body = <HomeSkeleton />;
+  if (view.kind === 'loading' || !drawn) body = <HomeSkeleton />;
   else if (!fetched || !doc)
     body = <ErrorView error={view.kind === 'error' ? view.error : null} onRetry={retry} />;
   else
