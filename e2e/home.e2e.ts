@@ -112,6 +112,63 @@ test('the hero carousel moves on by itself, and a swipe moves it by hand', () =>
     );
   }));
 
+/** A finger drawn sideways across the element, `dx` pixels (negative: to the left). */
+async function swipe(page: Page, testId: string, dx: number): Promise<void> {
+  const box = await shown(page, testId).boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  const cdp = await page.context().newCDPSession(page);
+  const x0 = Math.round(box.x + box.width / 2 - dx / 2);
+  const y = Math.round(box.y + box.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+for (const [name, opts, back] of [
+  ['English', {}, 250],
+  ['Persian', persian, -250],
+] as const) {
+  test(`the hero carousel's advance lands on the next page, and a finger swipes it back (${name})`, () =>
+    onPhone(
+      `home-carousel-swipe-${name}`,
+      async (page) => {
+        await noOffers();
+        await open(page);
+        await shown(page, 'hero-1').waitFor();
+        await page.waitForFunction(
+          () => {
+            const dots = [...document.querySelectorAll('[data-testid="hero-dots"] > *')];
+            return dots.findIndex((d) => d.getAttribute('data-testid') === 'hero-dot-current') === 1;
+          },
+          undefined,
+          { timeout: 9000 },
+        );
+        // The glide ends on the page itself (right to left pages lie at negative offsets).
+        const pageWidth = 390 - 32;
+        await page.waitForFunction(
+          (x) => document.querySelector('[data-testid="hero-pages"]')?.scrollLeft === x,
+          back > 0 ? pageWidth : -pageWidth,
+        );
+        await swipe(page, 'hero-pages', back);
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="hero-pages"]')?.scrollLeft === 0 &&
+            [...document.querySelectorAll('[data-testid="hero-dots"] > *')].findIndex(
+              (d) => d.getAttribute('data-testid') === 'hero-dot-current',
+            ) === 0,
+        );
+      },
+      opts,
+    ));
+}
+
 test('a category tile and a section heading open their listings', () =>
   onPhone('home-rails', async (page) => {
     await noOffers();

@@ -99,17 +99,20 @@ describe('CarouselPages in the browser', () => {
     expect(el.positions).toHaveLength(writes);
   });
 
-  it.each(['pointerdown', 'touchstart', 'wheel'])('stops where it is on %p and gives it back to the snap', (type) => {
-    const { handle, el } = renderPages();
-    handle.current!.glideTo(358, 0, true);
-    advance(ADVANCE_MS / 2);
-    const at = el.scrollLeft;
-    el.fire(type);
-    expect(el.style.scrollSnapType).toBe('x mandatory');
-    advance(ADVANCE_MS);
-    expect(el.scrollLeft).toBe(at);
-    expect(el.listening).toBe(0);
-  });
+  it.each(['pointerdown', 'touchstart', 'wheel'])(
+    'stops where it is on %p and gives it back to the snap',
+    (type) => {
+      const { handle, el } = renderPages();
+      handle.current!.glideTo(358, 0, true);
+      advance(ADVANCE_MS / 2);
+      const at = el.scrollLeft;
+      el.fire(type);
+      expect(el.style.scrollSnapType).toBe('x mandatory');
+      advance(ADVANCE_MS);
+      expect(el.scrollLeft).toBe(at);
+      expect(el.listening).toBe(0);
+    },
+  );
 
   it('stops when the pages go away', () => {
     const { handle, el, view } = renderPages();
