@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { Fetched } from '../../core/api/cached_read';
@@ -95,7 +95,11 @@ export interface HomeBodyProps {
  * The home tab's sections as one lazily built list: the first screen is drawn first, the sections
  * below it (and their pictures) as the shopper scrolls towards them.
  */
-export function HomeBody({ fetched, doc, onRetry, refreshControl }: HomeBodyProps) {
+export const HomeBody = memo(function HomeBody({ fetched, doc, onRetry, refreshControl }: HomeBodyProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: HomeItem }) => <Item item={item} onRetry={onRetry} />,
+    [onRetry],
+  );
   const items = useMemo(
     () => homeItems(doc, fetched.stale, fetched.unreadable),
     [doc, fetched.stale, fetched.unreadable],
@@ -104,7 +108,7 @@ export function HomeBody({ fetched, doc, onRetry, refreshControl }: HomeBodyProp
     <FlatList
       data={items}
       keyExtractor={(item) => item.key}
-      renderItem={({ item }) => <Item item={item} onRetry={onRetry} />}
+      renderItem={renderItem}
       refreshControl={refreshControl}
       alwaysBounceVertical
       initialNumToRender={5}
@@ -114,7 +118,7 @@ export function HomeBody({ fetched, doc, onRetry, refreshControl }: HomeBodyProp
       testID="home-body"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

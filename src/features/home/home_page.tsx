@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 
 import type { Fetched } from '../../core/api/cached_read';
@@ -31,7 +31,12 @@ export function HomePage() {
   const fetched = view.kind === 'data' ? view.fetched : null;
   const doc = useMemo(() => (fetched ? parse(fetched) : null), [fetched]);
   const pull = usePullRefresh(() => refreshCatalog(store, homeReq));
-  const retry = () => invalidateCatalog(store, homeReq);
+  const retry = useCallback(() => invalidateCatalog(store, homeReq), [store]);
+  // Steady props, so a render of the page (a navigation above it) leaves the sections alone.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />,
+    [pull.refreshing, pull.onRefresh],
+  );
 
   // The document is often in memory at the tab's first render (it left with the configuration):
   // the skeleton and the shell paint in the first frame, the sections right after it.
@@ -51,7 +56,7 @@ export function HomePage() {
         fetched={fetched}
         doc={doc}
         onRetry={retry}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        refreshControl={refreshControl}
       />
     );
   return (
