@@ -36,7 +36,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { startShop } from '../shop/server';
-import { PHONE } from './support/phone';
+import { apiQuiet, PHONE } from './support/phone';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8830);
@@ -198,8 +198,6 @@ interface Launch {
   over50: number;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 async function launch(browser: Browser, rate: number): Promise<Launch> {
   const context = await browser.newContext(PHONE);
   try {
@@ -213,19 +211,7 @@ async function launch(browser: Browser, rate: number): Promise<Launch> {
       polling: 50,
     });
     // Settled: no API request has finished for QUIET_MS (at most 10 s).
-    const end = Date.now() + 10_000;
-    let count = -1;
-    let since = Date.now();
-    while (Date.now() < end) {
-      const n = (await page.evaluate(
-        `performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/v1/')).length`,
-      )) as number;
-      if (n !== count) {
-        count = n;
-        since = Date.now();
-      } else if (Date.now() - since >= QUIET_MS) break;
-      await sleep(100);
-    }
+    await apiQuiet(page, QUIET_MS, 10_000);
     const r = (await page.evaluate('window.__l')) as { long: number[]; tabBar: number };
     return { tabBar: r.tabBar, longest: Math.max(0, ...r.long), over50: r.long.length };
   } finally {

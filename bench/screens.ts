@@ -63,7 +63,7 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { catalogue, ODD } from '../shop/data/catalogue';
 import { type Shop, startShop } from '../shop/server';
 import { type Card, longListingCards, scrollToEnd, serveLongListing } from './support/long_listing';
-import { PHONE } from './support/phone';
+import { apiQuiet, PHONE } from './support/phone';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8820);
@@ -140,8 +140,6 @@ interface TapResult {
   afterData: number | null;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** Points the shop's web root at a build (it reads its files on every request). */
 function serve(root: string): void {
   const next = `${SERVED}.next`;
@@ -191,21 +189,7 @@ async function apiEntries(page: Page, from = 0): Promise<ApiEntry[]> {
 }
 
 /** Waits until no API request has finished for QUIET_MS (at most 8 s). */
-async function quiet(page: Page): Promise<void> {
-  const end = Date.now() + 8000;
-  let count = -1;
-  let since = Date.now();
-  while (Date.now() < end) {
-    const n = (await page.evaluate(
-      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/v1/')).length`,
-    )) as number;
-    if (n !== count) {
-      count = n;
-      since = Date.now();
-    } else if (Date.now() - since >= QUIET_MS) return;
-    await sleep(100);
-  }
-}
+const quiet = (page: Page) => apiQuiet(page, QUIET_MS, 8000);
 
 function rounds(entries: ApiEntry[]): number {
   const sorted = [...entries].sort((a, b) => a.start - b.start);
@@ -362,9 +346,13 @@ async function roadRun(browser: Browser, shop: Shop, rate: number): Promise<Road
     });
     // Back to the listing and the same card again, seconds later.
     await (await lastVisible(page, '[data-testid="app-bar-back"]')).click();
-    await page.waitForFunction(`document.querySelectorAll('[data-testid="product-page"]').length === 0`, undefined, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(
+      `document.querySelectorAll('[data-testid="product-page"]').length === 0`,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
     await quiet(page);
     const productReopen = await tapToComplete(page, newest('product-page', 0, PRODUCT_DONE), async () => {
       await page.locator(LISTING_CARD).first().click();
@@ -498,7 +486,10 @@ async function homeRun(browser: Browser, rate: number): Promise<HomeRun> {
   try {
     const page = await newTab(context, rate);
     await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(`window.__b.marks.home !== undefined`, undefined, { timeout: 30_000, polling: 50 });
+    await page.waitForFunction(`window.__b.marks.home !== undefined`, undefined, {
+      timeout: 30_000,
+      polling: 50,
+    });
     const complete = (await page.evaluate(`window.__b.marks.home`)) as number;
     await quiet(page);
     const all = await launchEntries(page);
@@ -561,7 +552,9 @@ async function accountRun(browser: Browser, shop: Shop, rate: number): Promise<A
     const setup = await newTab(context, 1);
     await setup.goto(`${base}/`);
     await setup.getByTestId('tab-bar').waitFor();
-    await setup.waitForFunction(`!!localStorage.getItem('kavilo.secure.device_token')`, undefined, { timeout: 30_000 });
+    await setup.waitForFunction(`!!localStorage.getItem('kavilo.secure.device_token')`, undefined, {
+      timeout: 30_000,
+    });
     const device = (await setup.evaluate(`localStorage.getItem('kavilo.secure.device_token')`)) as string;
     // The home's and the checkout's popups, seen once here, stay away from the measured taps.
     await closePopup(setup);
@@ -591,7 +584,10 @@ async function accountRun(browser: Browser, shop: Shop, rate: number): Promise<A
 
     const page = await newTab(context, rate);
     await page.goto(`${base}/`);
-    await page.waitForFunction(`window.__b.marks.home !== undefined`, undefined, { timeout: 30_000, polling: 50 });
+    await page.waitForFunction(`window.__b.marks.home !== undefined`, undefined, {
+      timeout: 30_000,
+      polling: 50,
+    });
     await quiet(page);
 
     const landing = await tapToComplete(
@@ -600,9 +596,13 @@ async function accountRun(browser: Browser, shop: Shop, rate: number): Promise<A
       () => tapVisible(page, '[data-testid="hero-1"]'),
     );
     await tapVisible(page, '[data-testid="app-bar-back"]');
-    await page.waitForFunction(`document.querySelectorAll('[data-testid="landing-page"]').length === 0`, undefined, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(
+      `document.querySelectorAll('[data-testid="landing-page"]').length === 0`,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
     await quiet(page);
     const categories = await tapToComplete(
       page,
@@ -622,9 +622,13 @@ async function accountRun(browser: Browser, shop: Shop, rate: number): Promise<A
       () => tapVisible(page, '[data-testid="profile-orders"]'),
     );
     await tapVisible(page, '[data-testid="app-bar-back"]');
-    await page.waitForFunction(`document.querySelectorAll('[data-testid="orders-page"]').length === 0`, undefined, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(
+      `document.querySelectorAll('[data-testid="orders-page"]').length === 0`,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
     await page.getByTestId('tab-cart').click();
     await page.waitForFunction(
       `[...document.querySelectorAll('[data-testid="cart-checkout"]')].some((e) => window.__b.visible(e))`,
@@ -733,8 +737,12 @@ async function main() {
       const launches = SECTIONS.has('launch') ? await each(builds, () => launchRun(browser, rate)) : null;
       const homes = SECTIONS.has('home') ? await each(builds, () => homeRun(browser, rate)) : null;
       const roadsBy = SECTIONS.has('road') ? await each(builds, () => roadRun(browser, shop, rate)) : null;
-      const accounts = SECTIONS.has('account') ? await each(builds, () => accountRun(browser, shop, rate)) : null;
-      const scrollsBy = SECTIONS.has('scroll') ? await each(builds, () => scrollRun(browser, cards, rate)) : null;
+      const accounts = SECTIONS.has('account')
+        ? await each(builds, () => accountRun(browser, shop, rate))
+        : null;
+      const scrollsBy = SECTIONS.has('scroll')
+        ? await each(builds, () => scrollRun(browser, cards, rate))
+        : null;
 
       for (const b of builds) {
         const col = column(rate, b);
@@ -784,7 +792,8 @@ async function main() {
           ['cart tab with 3 lines', 'cart'],
         ];
         if (roads) {
-          for (const [name, key] of screens) put(`tap to complete: ${name}`, col, tapCell(roads.map((r) => r[key])));
+          for (const [name, key] of screens)
+            put(`tap to complete: ${name}`, col, tapCell(roads.map((r) => r[key])));
           for (const [name, key] of screens)
             put(`first API request after the tap: ${name}`, col, firstCell(roads.map((r) => r[key])));
           put('search results: after the data', col, afterDataCell(roads.map((r) => r.search)));
@@ -860,7 +869,8 @@ async function main() {
   );
   console.log(`| measure | ${columns.join(' | ')} |`);
   console.log(`|---|${columns.map(() => '---').join('|')}|`);
-  for (const [row, byCol] of cells) console.log(`| ${row} | ${columns.map((c) => byCol.get(c) ?? '–').join(' | ')} |`);
+  for (const [row, byCol] of cells)
+    console.log(`| ${row} | ${columns.map((c) => byCol.get(c) ?? '–').join(' | ')} |`);
 }
 
 main().catch((e: unknown) => {

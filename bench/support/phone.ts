@@ -1,4 +1,4 @@
-import type { BrowserContextOptions } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 /** The phone the benchmarks stand in for: a 390 × 844 touch screen at a pixel ratio of 2. */
 export const PHONE: BrowserContextOptions = {
@@ -9,3 +9,22 @@ export const PHONE: BrowserContextOptions = {
   timezoneId: 'Europe/London',
   locale: 'en-GB',
 };
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until no API request has finished for `quietMs`, or `limitMs` has passed. */
+export async function apiQuiet(page: Page, quietMs: number, limitMs: number): Promise<void> {
+  const end = Date.now() + limitMs;
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    const n = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/v1/')).length`,
+    )) as number;
+    if (n !== count) {
+      count = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await sleep(100);
+  }
+}
