@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { dragMap, locationOf, newCustomer, open, shown, signIn } from './support/app';
+import { dragMap, locationOf, newCustomer, open, shown, signIn, pickFromSheet } from './support/app';
 import {
   closeBrowser,
   onPhone,
@@ -42,14 +42,6 @@ const addressWrites = async () =>
   (await shop.requests('/me/addresses*'))
     .filter((r) => r.method !== 'GET')
     .map((r) => `${r.method} ${r.path}`);
-
-async function pickFromSheet(page: Page, field: string, search: string): Promise<void> {
-  await shown(page, field).click();
-  await shown(page, 'region-sheet').waitFor();
-  await shown(page, 'region-search').fill(search);
-  await shown(page, 'region-search').press('Enter');
-  await shown(page, 'region-sheet').waitFor({ state: 'detached' });
-}
 
 test('adds an address in Persian: province and county, postal code and a point on the map; edits and deletes it', () =>
   onPhone(

@@ -3,10 +3,9 @@
 // first reply instead of acting twice.
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { catalogue, effectivePrice, type Product } from '../shop/data/catalogue';
-import { deviceToken, newCustomer, open, shown, signIn, waitForLocation } from './support/app';
+import { deviceToken, newCustomer, open, shown, signIn, waitForLocation, pickFromSheet } from './support/app';
 import { closeBrowser, onPhone, shop, shopUrl, type RecordedRequest } from './support/harness';
 
 beforeEach(() => shop.reset());
@@ -67,14 +66,6 @@ test('Add to cart cut after the shop added: one line of quantity 1', () =>
       [...document.querySelectorAll('[data-testid="cart-badge"]')].some((b) => b.textContent === '1'),
     );
   }));
-
-async function pickFromSheet(page: Page, field: string, search: string): Promise<void> {
-  await shown(page, field).click();
-  await shown(page, 'region-sheet').waitFor();
-  await shown(page, 'region-search').fill(search);
-  await shown(page, 'region-search').press('Enter');
-  await shown(page, 'region-sheet').waitFor({ state: 'detached' });
-}
 
 test('Persian: an address save cut after the shop saved: one address, and the form closes', () =>
   onPhone(

@@ -113,3 +113,12 @@ export async function dragMap(page: Page, dx: number, dy: number): Promise<void>
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
   await page.mouse.up();
 }
+
+/** Picks a region in the address form's sheet: the search's first match, taken with the Enter key. */
+export async function pickFromSheet(page: Page, field: string, search: string): Promise<void> {
+  await shown(page, field).click();
+  await shown(page, 'region-sheet').waitFor();
+  await shown(page, 'region-search').fill(search);
+  await shown(page, 'region-search').press('Enter');
+  await shown(page, 'region-sheet').waitFor({ state: 'detached' });
+}
