@@ -32,11 +32,10 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium';
 import { startShop } from '../shop/server';
-import { apiQuiet, PHONE } from './support/phone';
+import { apiQuiet, launchChromium, PHONE } from './support/phone';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8830);
@@ -242,16 +241,7 @@ async function main() {
   point(builds[0].web);
   const shop = await startShop({ port: PORT, host: '127.0.0.1', webRoot: SERVED });
   shop.fault({ path: '/*', delayMs: REPLY_DELAY_MS });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   const launches = new Map<string, Launch[]>();
   try {
     for (const rate of RATES) {

@@ -57,13 +57,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium';
 import { catalogue, ODD } from '../shop/data/catalogue';
 import { type Shop, startShop } from '../shop/server';
 import { type Card, longListingCards, scrollToEnd, serveLongListing } from './support/long_listing';
-import { apiQuiet, PHONE } from './support/phone';
+import { apiQuiet, launchChromium, PHONE } from './support/phone';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8820);
@@ -713,16 +712,7 @@ async function main() {
   serve(WEB_ROOT);
   const shop = await startShop({ port: PORT, host: '127.0.0.1', webRoot: SERVED, control: true });
   shop.fault({ path: '/*', delayMs: REPLY_DELAY_MS });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  const browser = await launchChromium();
   const cells = new Map<string, Map<string, string>>();
   const column = (rate: number, b: Build) => (builds.length > 1 ? `${rate}x CPU ${b.name}` : `${rate}x CPU`);
   const columns = RATES.flatMap((r) => builds.map((b) => column(r, b)));

@@ -1,4 +1,6 @@
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../../e2e/support/chromium';
 
 /** The phone the benchmarks stand in for: a 390 × 844 touch screen at a pixel ratio of 2. */
 export const PHONE: BrowserContextOptions = {
@@ -28,3 +30,16 @@ export async function apiQuiet(page: Page, quietMs: number, limitMs: number): Pr
     await sleep(100);
   }
 }
+
+/** Headless Chromium as the benchmarks run it: nothing of its own on the network. */
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
