@@ -12,7 +12,7 @@ import { currentLang } from './core/lang/lang';
 import { memoryPrefs } from './core/platform/prefs';
 import { memorySecureKv } from './core/platform/secure_store';
 import { PushService } from './core/push/push_service';
-import { main, type StartupServices } from './main';
+import { main, type Started, type StartupServices } from './main';
 import { startShop } from '../shop/server';
 import { catalogProvider } from './core/providers/catalog';
 import { configReq } from './core/providers/config';
@@ -37,9 +37,22 @@ function services(over: Partial<StartupServices> = {}): StartupServices {
 const quiet = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
 afterAll(() => quiet.mockRestore());
 
+// A launch's registration goes on after main() returns: each test waits for its own to end, so none
+// reaches a later test's shop or logs after the file is done.
+const launched: Started[] = [];
+async function launch(over: StartupServices): Promise<Started> {
+  const started = await main(over);
+  launched.push(started);
+  return started;
+}
+afterEach(async () => {
+  for (const started of launched.splice(0))
+    await until(() => !started.identity.busy, 'the registration to end');
+});
+
 describe('start-up', () => {
   it('builds the context, the identity and the overrides', async () => {
-    const started = await main(
+    const started = await launch(
       services({
         openPrefs: async () => memoryPrefs({ lang_explicit: 'tr' }),
         secureKv: () => memorySecureKv({ customer_token: 'c-1' }),
@@ -65,7 +78,7 @@ describe('start-up', () => {
     secure.read = async () => {
       throw new Error('keystore locked');
     };
-    const started = await main(
+    const started = await launch(
       services({
         openPrefs: async () => {
           throw new Error('disk full');
@@ -96,7 +109,7 @@ describe('start-up', () => {
 
   it('ignores an explicit language it does not speak, and follows the zone', async () => {
     const prefs = memoryPrefs({ lang_explicit: 'de' });
-    const started = await main(
+    const started = await launch(
       services({ openPrefs: async () => prefs, timezone: async () => ' Asia/Tehran ' }),
     );
     const ctx = started.store.get(requestContextProvider);
@@ -104,13 +117,13 @@ describe('start-up', () => {
     expect(prefs.getString('lang_explicit')).toBe('de');
   });
 
-  it('sends the configuration, the home tab\'s reads and a new device\'s registration in one round as soon as the store exists', async () => {
+  it("sends the configuration, the home tab's reads and a new device's registration in one round as soon as the store exists", async () => {
     const shop = await startShop({ port: 0, webRoot: null });
     // Held replies: whatever waited for one of them would leave only after it.
     shop.fault({ path: '/*', delayMs: 150 });
     const restore = aimAt(shop);
     try {
-      const started = await main(services({ cacheDirectory: () => null }));
+      const started = await launch(services({ cacheDirectory: () => null }));
       await until(() => shop.requests.length >= 4, 'the first round');
       expect(started.store.get(catalogProvider(configReq)).status).toBe('loading');
       // A new device registers in it too.
@@ -139,12 +152,12 @@ describe('start-up through odd platforms', () => {
     ['no model', 'Acme', 'Android 15', { manufacturer: 'Acme', model: null, release: '15' }],
     ['no maker, no release', 'P9', '', { manufacturer: null, model: 'P9', release: null }],
   ])('registers with %s: model %j, OS %j', async (_, model, os, info) => {
-    const started = await main(services({ deviceInfo: async () => info }));
+    const started = await launch(services({ deviceInfo: async () => info }));
     expect([started.identity.model, started.identity.osVersion]).toEqual([model, os]);
   });
 
   it('takes a time zone that throws at once for the empty zone, and a push service that cannot be made for none', async () => {
-    const started = await main(
+    const started = await launch(
       services({
         timezone: () => {
           throw new Error('no zone module');
@@ -163,7 +176,7 @@ describe('start-up through odd platforms', () => {
     const push = {
       init: async (cb: (t: string) => void) => ((forward = cb), true),
     } as unknown as PushService;
-    const started = await main(services({ pushService: () => push }));
+    const started = await launch(services({ pushService: () => push }));
     jest.spyOn(started.identity, 'sync').mockResolvedValue(undefined);
     jest.spyOn(started.identity, 'updatePush').mockRejectedValue(new Error('store gone'));
     const unhandled = jest.fn();
