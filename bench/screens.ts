@@ -63,6 +63,7 @@ import { catalogue, ODD } from '../shop/data/catalogue';
 import { type Shop, startShop } from '../shop/server';
 import { type Card, longListingCards, scrollToEnd, serveLongListing } from './support/long_listing';
 import { apiQuiet, launchChromium, PHONE } from './support/phone';
+import { londonAddress } from '../shop/testing';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8820);
@@ -562,15 +563,7 @@ async function accountRun(browser: Browser, shop: Shop, rate: number): Promise<A
     };
     await setup.evaluate(`localStorage.setItem('kavilo.secure.customer_token', ${JSON.stringify(token)})`);
     const auth = { authorization: `Bearer ${token}`, 'x-device-token': device };
-    await shopPost(shop, '/me/addresses', auth, {
-      receiver_name: 'Emma Stone',
-      receiver_phone: '+44 (20) 7946-0958',
-      country: 'GB',
-      city: 'London',
-      address_line: '221B Baker Street',
-      postal_code: 'NW1 6XE',
-      is_default: true,
-    });
+    await shopPost(shop, '/me/addresses', auth, londonAddress);
     await control(shop, '/orders', { count: 12 }, token);
     const variants = catalogue()
       .products.filter((o) => !o.webOnly && o.variants.length === 1 && o.variants[0].stock > 5)

@@ -16,6 +16,7 @@ import {
   signInOnPage,
   waitForLocation,
 } from './support/app';
+import { londonAddress } from '../shop/testing';
 
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
@@ -46,16 +47,6 @@ async function myOrders(token: string): Promise<Record<string, any>[]> {
   const res = await fetch(`${shopUrl}/api/v1/me/orders`, { headers: { authorization: `Bearer ${token}` } });
   return ((await res.json()) as { data: Record<string, any>[] }).data;
 }
-
-const london = {
-  receiver_name: 'Emma Stone',
-  receiver_phone: '+44 (20) 7946-0958',
-  country: 'GB',
-  city: 'London',
-  address_line: '221B Baker Street',
-  postal_code: 'NW1 6XE',
-  is_default: true,
-};
 
 async function saveAddress(token: string, address: Record<string, unknown>): Promise<number> {
   const res = await fetch(`${shopUrl}/api/v1/me/addresses`, {
@@ -95,13 +86,13 @@ async function addAddressThroughForm(page: Page, iran: boolean): Promise<void> {
     await shown(page, 'address-map-confirm').click();
     await shown(page, 'location-coords').waitFor();
   } else {
-    await shown(page, 'address-name').fill(london.receiver_name);
-    await shown(page, 'address-phone').fill(london.receiver_phone);
+    await shown(page, 'address-name').fill(londonAddress.receiver_name);
+    await shown(page, 'address-phone').fill(londonAddress.receiver_phone);
     await shown(page, 'address-country').click();
     await shown(page, 'country-GB').click();
-    await shown(page, 'address-city').fill(london.city);
-    await shown(page, 'address-line').fill(london.address_line);
-    await shown(page, 'address-postal').fill(london.postal_code);
+    await shown(page, 'address-city').fill(londonAddress.city);
+    await shown(page, 'address-line').fill(londonAddress.address_line);
+    await shown(page, 'address-postal').fill(londonAddress.postal_code);
   }
   await shown(page, 'address-save').click();
   await waitForLocation(page, '/checkout');
@@ -140,7 +131,7 @@ async function addFromProductPage(page: Page, p: { product: Product }): Promise<
 /** A signed-in shopper with a saved address and one product in the cart, added from its page. */
 async function readyToCheckOut(page: Page, p: { product: Product }): Promise<Customer> {
   const customer = await newCustomer();
-  await saveAddress(customer.token, london);
+  await saveAddress(customer.token, londonAddress);
   await open(page, '/cart');
   await signIn(page, customer);
   await addFromProductPage(page, p);

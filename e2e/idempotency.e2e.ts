@@ -7,6 +7,7 @@ import { after, beforeEach, test } from 'node:test';
 import { catalogue, effectivePrice, type Product } from '../shop/data/catalogue';
 import { deviceToken, newCustomer, open, shown, signIn, waitForLocation, pickFromSheet } from './support/app';
 import { closeBrowser, onPhone, shop, shopUrl, type RecordedRequest } from './support/harness';
+import { londonAddress } from '../shop/testing';
 
 beforeEach(() => shop.reset());
 after(() => closeBrowser());
@@ -109,15 +110,7 @@ test('Place order cut after the shop placed it: one order, and its payment opens
     const saved = await fetch(`${shopUrl}/api/v1/me/addresses`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...auth },
-      body: JSON.stringify({
-        receiver_name: 'Emma Stone',
-        receiver_phone: '+44 (20) 7946-0958',
-        country: 'GB',
-        city: 'London',
-        address_line: '221B Baker Street',
-        postal_code: 'NW1 6XE',
-        is_default: true,
-      }),
+      body: JSON.stringify(londonAddress),
     });
     assert.equal(saved.status, 201);
     const product = simpleProduct();

@@ -3,7 +3,7 @@ import { addressBook } from './data/addresses';
 import { catalogue, catalogueStore } from './data/catalogue';
 import { KEPT_FOR_MS } from './idempotency';
 import { type Shop, startShop } from './server';
-import { call } from './testing';
+import { call, londonAddress } from './testing';
 
 let shop: Shop;
 let clock = 0;
@@ -46,16 +46,6 @@ const qtyOf = async (h: Record<string, string>, id: number): Promise<number> =>
     (l) => l.variant_id === id,
   )?.qty ?? 0;
 
-const london = {
-  receiver_name: 'Emma Stone',
-  receiver_phone: '+44 (20) 7946-0958',
-  country: 'GB',
-  city: 'London',
-  address_line: '221B Baker Street',
-  postal_code: 'NW1 6XE',
-  is_default: true,
-};
-
 describe('Idempotency-Key', () => {
   it('replays the first reply to a repeat and applies nothing again', async () => {
     const h = { ...(await device()), 'Idempotency-Key': 'k-1' };
@@ -81,12 +71,12 @@ describe('Idempotency-Key', () => {
   });
 
   it.each([
-    ['another body', 'POST', '/me/addresses', { ...london, city: 'Leeds' }],
-    ['another path', 'PUT', '/me/addresses/1', london],
+    ['another body', 'POST', '/me/addresses', { ...londonAddress, city: 'Leeds' }],
+    ['another path', 'PUT', '/me/addresses/1', londonAddress],
   ])('answers 422 "idempotency_mismatch" to the key with %s', async (_what, method, path, body) => {
     const c = customer();
     const h = { ...c.headers, 'Idempotency-Key': 'k-1' };
-    expect((await api('POST', '/me/addresses', h, london)).status).toBe(201);
+    expect((await api('POST', '/me/addresses', h, londonAddress)).status).toBe(201);
     const r = await api(method, path, h, body);
     expect([r.status, r.json.error.code]).toEqual([422, 'idempotency_mismatch']);
     expect(addressBook(shop.state, c.id)).toHaveLength(1);
@@ -95,12 +85,12 @@ describe('Idempotency-Key', () => {
   it('keeps a reply 24 hours', async () => {
     const c = customer();
     const h = { ...c.headers, 'Idempotency-Key': 'k-1' };
-    await api('POST', '/me/addresses', h, london);
+    await api('POST', '/me/addresses', h, londonAddress);
     clock += KEPT_FOR_MS - 1;
-    await api('POST', '/me/addresses', h, london);
+    await api('POST', '/me/addresses', h, londonAddress);
     expect(addressBook(shop.state, c.id)).toHaveLength(1);
     clock += 1;
-    expect((await api('POST', '/me/addresses', h, london)).status).toBe(201);
+    expect((await api('POST', '/me/addresses', h, londonAddress)).status).toBe(201);
     expect(addressBook(shop.state, c.id)).toHaveLength(2);
   });
 
@@ -108,8 +98,8 @@ describe('Idempotency-Key', () => {
     const a = customer();
     const b = customer();
     const key = { 'Idempotency-Key': 'same' };
-    await api('POST', '/me/addresses', { ...a.headers, ...key }, london);
-    await api('POST', '/me/addresses', { ...b.headers, ...key }, london);
+    await api('POST', '/me/addresses', { ...a.headers, ...key }, londonAddress);
+    await api('POST', '/me/addresses', { ...b.headers, ...key }, londonAddress);
     expect([addressBook(shop.state, a.id).length, addressBook(shop.state, b.id).length]).toEqual([1, 1]);
     const d1 = await device();
     const d2 = {
@@ -129,12 +119,12 @@ describe('Idempotency-Key', () => {
 
   it('lets a request without a key, and a safe one, through every time', async () => {
     const c = customer();
-    await api('POST', '/me/addresses', c.headers, london);
-    await api('POST', '/me/addresses', c.headers, london);
+    await api('POST', '/me/addresses', c.headers, londonAddress);
+    await api('POST', '/me/addresses', c.headers, londonAddress);
     expect(addressBook(shop.state, c.id)).toHaveLength(2);
     const h = { ...c.headers, 'Idempotency-Key': 'k-1' };
     await api('GET', '/me/addresses', h);
-    expect((await api('POST', '/me/addresses', h, london)).status).toBe(201);
+    expect((await api('POST', '/me/addresses', h, londonAddress)).status).toBe(201);
   });
 
   it('answers a repeat that arrives while the first is held with the first reply', async () => {

@@ -55,3 +55,14 @@ export function call(
     req.end(payload);
   });
 }
+
+/** An address abroad as the address API takes it: the tests' and benchmarks' one saved address. */
+export const londonAddress = {
+  receiver_name: 'Emma Stone',
+  receiver_phone: '+44 (20) 7946-0958',
+  country: 'GB',
+  city: 'London',
+  address_line: '221B Baker Street',
+  postal_code: 'NW1 6XE',
+  is_default: true,
+};
